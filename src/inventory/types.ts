@@ -1,0 +1,61 @@
+/** One photo record of a vehicle, as the inventory service sends it. */
+export interface VehiclePhoto {
+  photo_n: number;
+  photo_svc_id?: string;
+}
+
+/**
+ * One result of the inventory service, kept exactly as it arrives: every value is text
+ * except `photos`. Fields may be missing on a bad record, so readers must not assume them.
+ */
+export interface Vehicle {
+  item_key: string;
+  photos?: VehiclePhoto[];
+  year?: string;
+  dealer_name?: string;
+  make_name?: string;
+  model_name?: string;
+  list_price?: string;
+  drive_type_name?: string;
+  exterior_colour_name?: string;
+  basic_warranty_kms?: string;
+  engine_litres?: string;
+  engine_cylinders?: string;
+  engine_config_name?: string;
+  transmission_type?: string;
+  passengers?: string;
+  odometer?: string;
+  latitude?: string;
+  longitude?: string;
+  trim?: string;
+  published_trim?: string;
+  [field: string]: unknown;
+}
+
+/** The `vehicles` slice: the vehicles still to be shown, first one on top of the deck. */
+export interface VehicleFeed {
+  total: number;
+  offset: number;
+  results: Vehicle[];
+}
+
+/** One facet entry of an inventory answer. */
+export interface FacetItem {
+  item_value: string;
+  item_count: number;
+}
+
+/** The parts of an inventory answer that the app reads. */
+export interface InventoryAnswer {
+  results?: Vehicle[];
+  total?: number;
+  offset?: number;
+  facets?: Record<string, FacetItem[]>;
+  [field: string]: unknown;
+}
+
+/** `hidden` slice: true hides a vehicle from every page, null releases it. */
+export type HiddenMap = Record<string, true | null>;
+
+/** `likes` slice: liked `item_key`s in the order kept by the likes reducer. */
+export type LikesList = string[];
