@@ -1,0 +1,3 @@
+export * from './types';
+export { dealersReducer } from './dealersReducer';
+export { loadDealersSuccess, loadDealersFail } from '../shell/common';
