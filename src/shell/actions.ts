@@ -102,7 +102,10 @@ export const openRangeModal = (options: SheetOptions): ActionOf<'NAVIGATE_OPEN_R
 });
 export const openSelectionModal = (
   options: SheetOptions,
-): ActionOf<'NAVIGATE_OPEN_SELECTION_MODAL'> => ({ type: 'NAVIGATE_OPEN_SELECTION_MODAL', options });
+): ActionOf<'NAVIGATE_OPEN_SELECTION_MODAL'> => ({
+  type: 'NAVIGATE_OPEN_SELECTION_MODAL',
+  options,
+});
 export const openTestDriveModal = (): ActionOf<'NAVIGATE_OPEN_TEST_DRIVE_MODAL'> => ({
   type: 'NAVIGATE_OPEN_TEST_DRIVE_MODAL',
 });

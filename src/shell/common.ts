@@ -6,3 +6,6 @@ export * from './state';
 export * from './settings';
 export * from './log';
 export type { NavigationRoute, NavigationState } from './navigation/types';
+export { useAppDispatch, useAppSelector } from './hooks';
+export { useAnalytics } from './analytics/context';
+export type { Analytics } from './analytics/port';
