@@ -33,7 +33,10 @@ export function Column({
   return (
     <View
       testID={testID}
-      style={[{ flexDirection: 'column', flex, margin, padding, justifyContent, alignItems }, style]}
+      style={[
+        { flexDirection: 'column', flex, margin, padding, justifyContent, alignItems },
+        style,
+      ]}
     >
       {children}
     </View>

@@ -41,5 +41,11 @@ export const FilterButton = headerButton('filter-variant', 'Filter', 'FilterButt
 const styles = StyleSheet.create({
   // No pressed highlight: a Pressable draws none unless asked to.
   touch: { padding: 14 },
-  icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  icon: {
+    width: 20,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

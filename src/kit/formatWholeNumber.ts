@@ -12,6 +12,8 @@ export function formatWholeNumber(value: string | number): string {
   const whole = Math.round(Math.abs(n));
   if (whole === 0) return '0'; // no "-0"
   // BigInt writes every digit even past 1e21, where String() would switch to exponent form.
-  const digits = BigInt(whole).toString().replace(/\B(?=(\d{3})+$)/g, ',');
+  const digits = BigInt(whole)
+    .toString()
+    .replace(/\B(?=(\d{3})+$)/g, ',');
   return n < 0 ? `-${digits}` : digits;
 }

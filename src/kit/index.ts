@@ -1,0 +1,17 @@
+// The interface kit: small widgets every screen is built from, the position watcher and the
+// number helpers. It holds no app state and never reaches into the store.
+export { colors } from './colors';
+export { ValueSwitch, type ValueSwitchProps, type ValueSwitchTable } from './ValueSwitch';
+export { Conditional, type ConditionalProps } from './Conditional';
+export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';
+export { MenuButton, BackButton, FilterButton, type HeaderButtonProps } from './HeaderButtons';
+export { PillButton, type PillButtonProps } from './PillButton';
+export { Bullet, type BulletProps } from './Bullet';
+export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
+export { TaskRunner, type TaskRunnerProps } from './TaskRunner';
+export { Row, type RowProps } from './Row';
+export { Column, type ColumnProps } from './Column';
+export { formatWholeNumber, NOT_A_NUMBER_TEXT } from './formatWholeNumber';
+export { getDistance } from './getDistance';
+export { LocationWatcher, type LocationWatcherProps } from './LocationWatcher';
+export type { PositionReport } from './position';
