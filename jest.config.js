@@ -1,6 +1,11 @@
 // App tests run under the iOS preset; component tests run again under Android,
 // where platform branches (shadows, insets, the back button) differ.
 const appIgnore = ['/node_modules/', '/server/', '/e2e/', '/dist/'];
+// Packages that ship ES modules only must pass through babel as well.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-redux|redux|redux-thunk|immer|mixpanel-react-native|uuid))',
+  '/node_modules/@react-native/babel-preset/',
+];
 
 module.exports = {
   projects: [
@@ -8,6 +13,7 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testPathIgnorePatterns: appIgnore,
+      transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
@@ -15,6 +21,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: appIgnore,
+      transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {

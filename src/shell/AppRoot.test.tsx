@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+
+import { createRecordingAnalytics } from './analytics/port';
+import { AppRoot } from './AppRoot';
+import { storageKey } from './persistence/persistence';
+import { ANALYTICS_TOKEN } from './settings';
+import type { KeyValueStorage } from './persistence/storage';
+
+function heldStorage(values: Record<string, string> = {}) {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const storage: KeyValueStorage = {
+    multiGet: async (keys) => {
+      await gate;
+      return keys.map((k) => [k, values[k] ?? null] as const);
+    },
+    multiSet: async () => undefined,
+  };
+  return { storage, release };
+}
+
+describe('start-up', () => {
+  it('starts analytics, sends the launch counter and event, and shows nothing until restored', async () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const analytics = createRecordingAnalytics();
+    const { storage, release } = heldStorage();
+    await render(<AppRoot analytics={analytics} storage={storage} />);
+
+    expect(screen.toJSON()).toBeNull();
+    expect(analytics.calls).toEqual([
+      { op: 'start', name: ANALYTICS_TOKEN },
+      { op: 'increment', name: 'App Launched Counter', by: 1 },
+      { op: 'track', name: 'App Started' },
+    ]);
+    expect(setBarStyle).toHaveBeenCalledWith('light-content');
+
+    await act(async () => release());
+    expect(screen.toJSON()).not.toBeNull();
+    expect(analytics.calls.filter((c) => c.name === 'App Started')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty storage', {}],
+    ['damaged values', { [storageKey('likes')]: '{oops', [storageKey('filter')]: '[]' }],
+  ])('opens the gate on %s', async (_name, values) => {
+    const { storage, release } = heldStorage(values);
+    release();
+    await render(<AppRoot analytics={createRecordingAnalytics()} storage={storage} />);
+    expect(screen.toJSON()).not.toBeNull();
+  });
+
+  it('opens the gate when reading the storage fails', async () => {
+    const storage: KeyValueStorage = {
+      multiGet: () => Promise.reject(new Error('unavailable')),
+      multiSet: async () => undefined,
+    };
+    await render(<AppRoot analytics={createRecordingAnalytics()} storage={storage} />);
+    expect(screen.toJSON()).not.toBeNull();
+  });
+});

@@ -1,0 +1,161 @@
+import {
+  createFilterRule,
+  navigateAppVehiclesFilter,
+  openAppDrawer,
+  type Action,
+} from '../actions';
+import { PERSISTED_SLICES, type AppState } from '../state';
+import { createAppStore } from '../store/createAppStore';
+import { createRecordingStorage } from '../testing/recordingStorage';
+import { persistChanges, restoreAndPersist, storageKey, WRITE_DELAY_MS } from './persistence';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const saved: Pick<AppState, (typeof PERSISTED_SLICES)[number]> = {
+  filter: { make_name: { type: 'selection', selected: { Toyota: true } } },
+  facets: { year: { '2019': 3, total: 3 } },
+  vehicles: { total: 120, offset: 51, results: [{ item_key: 'v9', year: '2019' }] },
+  hidden: { v1: true, v2: null },
+  likes: ['v1', 'v1'],
+  dealers: [{ name: 'Quenlow Toronto', lat: 43.6, lng: -79.4 }],
+};
+
+const storedText = (slices: Partial<Record<string, unknown>>) =>
+  Object.fromEntries(
+    Object.entries(slices).map(([k, v]) => [storageKey(k as never), JSON.stringify(v)]),
+  );
+
+/** A store whose dispatches can be replaced by a stand-in that changes a slice directly. */
+function storeWithSetter() {
+  const store = createAppStore();
+  let override: Partial<AppState> = {};
+  const getState = store.getState;
+  store.getState = () => ({ ...getState(), ...override });
+  return {
+    store,
+    set(slices: Partial<AppState>) {
+      override = { ...override, ...slices };
+      store.dispatch({ type: 'TICK' } as unknown as Action);
+    },
+  };
+}
+
+describe('restore', () => {
+  it('brings back exactly the six persisted slices and opens on Home', async () => {
+    const storage = createRecordingStorage(
+      storedText({
+        ...saved,
+        navigator: { index: 1, routes: [] },
+        drawer: { index: 1, routes: [] },
+      }),
+    );
+    const store = createAppStore();
+    await restoreAndPersist(store, storage);
+    const state = store.getState();
+    for (const slice of PERSISTED_SLICES) expect(state[slice]).toEqual(saved[slice]);
+    expect(state.navigator.routes.map((r) => r.routeName)).toEqual(['Home']);
+    expect(state.drawer.index).toBe(0);
+    expect(state.modal.index).toBe(0);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"total": 3,'],
+    ['the wrong shape', JSON.stringify({ total: 'many', results: {} })],
+    ['a list where a record belongs', JSON.stringify([1, 2])],
+    ['null', 'null'],
+  ])('starts a slice at its initial value when its stored value is %s', async (_name, text) => {
+    const storage = createRecordingStorage({
+      ...storedText({ likes: saved.likes }),
+      [storageKey('vehicles')]: text,
+      [storageKey('hidden')]: text,
+    });
+    const store = createAppStore();
+    await restoreAndPersist(store, storage);
+    expect(store.getState().vehicles).toEqual({ total: -1, offset: 0, results: [] });
+    expect(store.getState().hidden).toEqual({});
+    expect(store.getState().likes).toEqual(saved.likes);
+  });
+
+  it('completes when the storage itself fails, leaving the initial state', async () => {
+    const store = createAppStore();
+    const before = store.getState();
+    const storage = {
+      multiGet: () => Promise.reject(new Error('disk gone')),
+      multiSet: () => Promise.resolve(),
+    };
+    await expect(restoreAndPersist(store, storage)).resolves.toBeDefined();
+    expect(store.getState()).toBe(before);
+  });
+
+  it('reads only keys of its own storage version', async () => {
+    const storage = createRecordingStorage({ 'quenlow:v0:likes': JSON.stringify(['old']) });
+    const store = createAppStore();
+    await restoreAndPersist(store, storage);
+    expect(store.getState().likes).toEqual([]);
+  });
+});
+
+describe('saving', () => {
+  it('coalesces a burst of 200 updates into one write of the changed slice', () => {
+    const { store, set } = storeWithSetter();
+    const storage = createRecordingStorage();
+    persistChanges(store, storage);
+    for (let i = 0; i < 200; i += 1) {
+      set({ filter: { year: { type: 'range', start: 2001 + (i % 20), end: 2027 } } });
+      jest.advanceTimersByTime(WRITE_DELAY_MS / 20);
+    }
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    const writes = storage.writesOf(storageKey('filter'));
+    expect(writes).toBeGreaterThan(0);
+    expect(writes).toBeLessThanOrEqual(11);
+    expect(JSON.parse(storage.data.get(storageKey('filter'))!)).toEqual({
+      year: { type: 'range', start: 2001 + (199 % 20), end: 2027 },
+    });
+    expect(storage.writesOf(storageKey('likes'))).toBe(0);
+  });
+
+  it('writes a changed slice by identity and never the navigation slices', () => {
+    const { store, set } = storeWithSetter();
+    const storage = createRecordingStorage();
+    persistChanges(store, storage);
+    store.dispatch(navigateAppVehiclesFilter({ reset: true }));
+    store.dispatch(openAppDrawer());
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    expect(storage.writes).toEqual([]);
+
+    set({ likes: ['v1'] });
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    expect(storage.writes).toEqual([[[storageKey('likes'), '["v1"]']]]);
+    expect(
+      [...storage.data.keys()].every((k) =>
+        /:(filter|facets|vehicles|hidden|likes|dealers)$/.test(k),
+      ),
+    ).toBe(true);
+  });
+
+  it('writes what is pending when stopped, and a relaunch reads it back', async () => {
+    const { store, set } = storeWithSetter();
+    const storage = createRecordingStorage();
+    const persistor = persistChanges(store, storage);
+    set({ likes: ['v7'], hidden: { v7: true } });
+    persistor.stop();
+    await Promise.resolve();
+
+    const relaunched = createAppStore();
+    await restoreAndPersist(relaunched, storage);
+    expect(relaunched.getState().likes).toEqual(['v7']);
+    expect(relaunched.getState().hidden).toEqual({ v7: true });
+  });
+
+  it('keeps a real dispatch persisted through the reducers', async () => {
+    const store = createAppStore();
+    const storage = createRecordingStorage();
+    await restoreAndPersist(store, storage);
+    store.dispatch(createFilterRule('year', { type: 'range', start: 2001, end: 2027 }));
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    // Whatever the filter reducer made of it, the stored text is the slice as it stands.
+    const stored = storage.data.get(storageKey('filter'));
+    expect(stored === undefined ? {} : JSON.parse(stored)).toEqual(store.getState().filter);
+  });
+});
