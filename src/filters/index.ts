@@ -1,5 +1,31 @@
 export * from './types';
-export { filterReducer, facetsReducer } from './filterReducer';
+export {
+  FILTER_CATALOGUE,
+  buildFilterCatalogue,
+  getFilterDefinition,
+  reduceModels,
+  reduceTrims,
+  reducePublishedTrims,
+  reduceTransmissions,
+} from './catalogue';
+export {
+  filterReducer,
+  facetsReducer,
+  isRuleSet,
+  toggleSelected,
+  selectFilter,
+  selectFilterRule,
+  selectFacets,
+  selectFacetTotal,
+} from './filterReducer';
+export {
+  FACET_FIELDS,
+  FACETS_DEBOUNCE,
+  fetchFacets,
+  buildFacetTable,
+  buildFacetTables,
+  buildFacetsQuery,
+} from './facets';
 export {
   createFilterRule,
   updateFilterRule,

@@ -31,3 +31,34 @@ export interface SheetOptions {
   range: { start: number; end: number };
   [field: string]: unknown;
 }
+
+/** Narrows or replaces a selection sheet's option list from the stored rules and the counts. */
+export type FilterReduce = (
+  filter: FilterState,
+  facets: FacetsState,
+  options: FilterOption[],
+) => FilterOption[];
+
+/** One entry of the filter catalogue. Only the first four fields are in every entry. */
+export interface FilterDefinition {
+  filterName: string;
+  filterKey: string;
+  filterType: 'range' | 'selection';
+  filterRange?: { min: number; max: number };
+  /** Range filters: the line under the sheet title for the current rule. */
+  filterDescription?: (rule: FilterRule) => string;
+  /** Range filters: marks on the slider's scale (the sheet uses 2 when absent). */
+  filterUnits?: number;
+  filterPrefix?: string;
+  filterSuffix?: string;
+  filterSubitem?: boolean;
+  /** Listed only while every named filter holds a non-empty rule. */
+  filterVisibleCondition?: string[];
+  /** Dropped when a named filter's rule is absent or empty. */
+  filterDependsOn?: string[];
+  /** Dropped when a named filter's rule is updated. */
+  filterResetWhen?: string[];
+  filterSelections?: FilterOption[];
+  filterReduce?: FilterReduce;
+  filterCreate?: FilterRule | (() => FilterRule);
+}

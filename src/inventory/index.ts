@@ -1,4 +1,44 @@
 export * from './types';
-export { vehiclesReducer, INITIAL_FEED } from './feedReducer';
-export { hiddenReducer, likesReducer } from './likesReducer';
+export {
+  OUTPUT_FIELDS,
+  FIELD_OPERATORS,
+  buildQuery,
+  buildFilterQuery,
+  buildListQuery,
+  buildRangeQuery,
+  requestInventory,
+  isNumber,
+  type QueryRecord,
+  type QueryValue,
+} from './request';
+export {
+  vehiclesReducer,
+  INITIAL_FEED,
+  nextPageStart,
+  selectFeed,
+  selectFeedResults,
+} from './feedReducer';
+export {
+  loadVehicles,
+  loadVehiclesSuccess,
+  loadVehiclesFail,
+  removeVehicleItem,
+  resetVehiclesList,
+} from './feed';
+export {
+  hiddenReducer,
+  likesReducer,
+  selectLikes,
+  selectLikeCount,
+  selectIsLiked,
+  selectIsHidden,
+} from './likesReducer';
+export {
+  likeVehicle,
+  dislikeVehicle,
+  unlikeVehicle,
+  clearLikesHistory,
+  replaceLikesHistory,
+  fetchLikes,
+} from './likes';
 export { addHiddenItems, delHiddenItems, clearHiddenItems } from '../shell/common';

@@ -1,14 +1,69 @@
-import type { Action } from '../shell/common';
+import type { Action, AppState } from '../shell/common';
 import type { HiddenMap, LikesList } from './types';
 
-const initialHidden: HiddenMap = {};
-const initialLikes: LikesList = [];
+const EMPTY_HIDDEN: HiddenMap = {};
+const EMPTY_LIKES: LikesList = [];
 
-// Placeholders until likes and hidden vehicles land.
-export function hiddenReducer(state: HiddenMap = initialHidden, _action: Action): HiddenMap {
-  return state;
+function markAll(map: HiddenMap, ids: unknown, mark: true | null): HiddenMap {
+  if (!Array.isArray(ids) || ids.length === 0) return map;
+  let out: HiddenMap | null = null;
+  for (const id of ids as unknown[]) {
+    if (typeof id !== 'string') continue;
+    if (out === null) {
+      // Copy only once something changes: a mark that is already there changes nothing.
+      if (Object.prototype.hasOwnProperty.call(map, id) && map[id] === mark) continue;
+      out = { ...map };
+    }
+    out[id] = mark;
+  }
+  return out ?? map;
 }
 
-export function likesReducer(state: LikesList = initialLikes, _action: Action): LikesList {
-  return state;
+export function hiddenReducer(state: HiddenMap = EMPTY_HIDDEN, action: Action): HiddenMap {
+  switch (action.type) {
+    case 'ADD_HIDDEN_ITEMS':
+      return markAll(state, action.ids, true);
+    case 'DEL_HIDDEN_ITEMS':
+      return markAll(state, action.ids, null);
+    case 'CLEAR_HIDDEN_ITEMS':
+      return Object.keys(state).length === 0 ? state : EMPTY_HIDDEN;
+    default:
+      return state;
+  }
 }
+
+/**
+ * A reconciliation's list. Unchanged when it names nothing, or when it covers every liked key
+ * (the list keeps its own order and repeats); otherwise it becomes a copy of `ids`.
+ */
+export function replaceLikes(likes: LikesList, ids: unknown): LikesList {
+  if (!Array.isArray(ids) || ids.length === 0) return likes;
+  const named = new Set<unknown>(ids);
+  if (likes.every((key) => named.has(key))) return likes;
+  return (ids as unknown[]).filter((id): id is string => typeof id === 'string');
+}
+
+export function likesReducer(state: LikesList = EMPTY_LIKES, action: Action): LikesList {
+  // A damaged restore is not a list; start over rather than guess.
+  if (!Array.isArray(state)) return EMPTY_LIKES;
+  switch (action.type) {
+    case 'LIKE_VEHICLE':
+      return typeof action.id === 'string' && action.id !== '' ? [...state, action.id] : state;
+    case 'UNLIKE_VEHICLE':
+      return state.includes(action.id) ? state.filter((key) => key !== action.id) : state;
+    case 'CLEAR_VEHICLE_LIKES':
+      return state.length === 0 ? state : EMPTY_LIKES;
+    case 'REPLACE_VEHICLE_LIKES':
+      return replaceLikes(state, action.ids);
+    default:
+      return state;
+  }
+}
+
+export const selectLikes = (state: AppState): LikesList => state.likes;
+export const selectLikeCount = (state: AppState): number =>
+  Array.isArray(state.likes) ? state.likes.length : 0;
+export const selectIsLiked = (state: AppState, key: string | undefined): boolean =>
+  key !== undefined && Array.isArray(state.likes) && state.likes.includes(key);
+export const selectIsHidden = (state: AppState, key: string | undefined): boolean =>
+  key !== undefined && state.hidden[key] === true;

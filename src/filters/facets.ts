@@ -1,0 +1,125 @@
+import { buildFilterQuery, buildQuery, requestInventory } from '../inventory';
+import { API_KEY, logFailure, type AppState, type AppThunk } from '../shell/common';
+import type { FacetTable, FacetsState } from './types';
+
+/** The fields whose counts are asked for: every filter key but `published_trim`. */
+export const FACET_FIELDS = [
+  'year',
+  'make_name',
+  'model_name',
+  'trim',
+  'body_type_name',
+  'odometer',
+  'transmission_type',
+  'fuel_type_desc',
+  'list_price',
+  'dealer_city',
+  'exterior_colour_name',
+  'stock_type',
+] as const;
+
+export const FACETS_DEBOUNCE = { time: 250, key: 'LOAD_FACETS' } as const;
+
+// Plain assignment would set the prototype for a value named "__proto__".
+function put(table: FacetTable, key: string, value: number): void {
+  if (key === '__proto__') {
+    Object.defineProperty(table, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    table[key] = value;
+  }
+}
+
+/**
+ * One field's counts: value to count in answer order (whole-number values first, as in any
+ * record), a repeated value keeping its later count, and `total` last, the sum of every count
+ * listed. Null when the list is not a list of items.
+ */
+export function buildFacetTable(items: unknown): FacetTable | null {
+  if (!Array.isArray(items)) return null;
+  const table: FacetTable = {};
+  let total = 0;
+  for (const item of items as unknown[]) {
+    if (item === null || typeof item !== 'object') return null;
+    const { item_value: value, item_count: count } = item as Record<string, unknown>;
+    if ((typeof value !== 'string' && typeof value !== 'number') || typeof count !== 'number') {
+      return null;
+    }
+    put(table, String(value), count);
+    total += count;
+  }
+  // A value named "total" is overwritten by the sum, which goes last.
+  delete table.total;
+  table.total = total;
+  return table;
+}
+
+/**
+ * Every field of an answer's `facets`, in the answer's order. No `facets` record gives no
+ * tables; null when some field cannot be read.
+ */
+export function buildFacetTables(facets: unknown): FacetsState | null {
+  if (facets === undefined || facets === null) return {};
+  if (typeof facets !== 'object' || Array.isArray(facets)) return null;
+  const out: FacetsState = {};
+  for (const [field, items] of Object.entries(facets)) {
+    const table = buildFacetTable(items);
+    if (table === null) return null;
+    out[field] = table;
+  }
+  return out;
+}
+
+/** The facet request's query: counts only, no rows, then the filter's keys. */
+export function buildFacetsQuery(filter: AppState['filter']): string {
+  return buildQuery({
+    api_key: API_KEY,
+    row_limit: 0,
+    row_offset: 0,
+    _facets: FACET_FIELDS.join('|'),
+    ...buildFilterQuery(filter),
+  });
+}
+
+// Facet requests sent so far, per store (the store hands every thunk the same getState). An
+// answer is applied only if no newer request has been sent since its own: requests in flight
+// are never cancelled, so without this an older, slower answer could overwrite the latest.
+const sentByStore = new WeakMap<() => AppState, { sent: number }>();
+
+function sentOf(getState: () => AppState): { sent: number } {
+  let counter = sentByStore.get(getState);
+  if (counter === undefined) {
+    counter = { sent: 0 };
+    sentByStore.set(getState, counter);
+  }
+  return counter;
+}
+
+/**
+ * Counts for the filter as it is when the debounce lets the request through. Settles with the
+ * LOAD_FACETS_SUCCESS action; with the failure, logged, when the request or its body fails;
+ * with null when a newer request has overtaken it.
+ */
+export function fetchFacets(): AppThunk<Promise<unknown>> {
+  const thunk: AppThunk<Promise<unknown>> = async (dispatch, getState) => {
+    const counter = sentOf(getState);
+    const ticket = ++counter.sent;
+    let tables: FacetsState | null;
+    try {
+      const answer = await requestInventory(buildFacetsQuery(getState().filter));
+      tables = buildFacetTables(answer.facets);
+      if (tables === null) throw new Error('facet lists are not lists of items');
+    } catch (error) {
+      logFailure('facet counts', error);
+      return error;
+    }
+    if (ticket !== counter.sent) return null;
+    return dispatch({ type: 'LOAD_FACETS_SUCCESS', facets: tables });
+  };
+  thunk.meta = { debounce: { ...FACETS_DEBOUNCE } };
+  return thunk;
+}

@@ -1,0 +1,106 @@
+import {
+  API_KEY,
+  ROW_LIMIT,
+  addHiddenItems,
+  clearHiddenItems,
+  delHiddenItems,
+  type AppThunk,
+} from '../shell/common';
+import { OUTPUT_FIELDS, buildFilterQuery, buildQuery, requestInventory } from './request';
+import type { Vehicle } from './types';
+
+function keyOf(vehicle: Vehicle | null | undefined): string {
+  return typeof vehicle?.item_key === 'string' ? vehicle.item_key : '';
+}
+
+export const likeVehicle =
+  (vehicle: Vehicle): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const id = keyOf(vehicle);
+    dispatch({ type: 'LIKE_VEHICLE', id });
+    dispatch(addHiddenItems(id));
+  };
+
+export const dislikeVehicle =
+  (vehicle: Vehicle): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(addHiddenItems(keyOf(vehicle)));
+  };
+
+export const unlikeVehicle =
+  (vehicle: Vehicle): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const id = keyOf(vehicle);
+    dispatch({ type: 'UNLIKE_VEHICLE', id });
+    dispatch(delHiddenItems(id));
+  };
+
+export const clearLikesHistory = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: 'CLEAR_VEHICLE_LIKES' });
+  dispatch(clearHiddenItems());
+};
+
+export const replaceLikesHistory =
+  (ids: string[]): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: 'REPLACE_VEHICLE_LIKES', ids });
+  };
+
+/** The query of one batch of liked keys: one key gives `item_key__exact`, more `item_key__in`. */
+export function buildLikesQuery(keys: readonly string[]): string {
+  return buildQuery({
+    api_key: API_KEY,
+    row_limit: ROW_LIMIT,
+    output_fields: OUTPUT_FIELDS.join('|'),
+    ...buildFilterQuery({ item_key: keys }),
+  });
+}
+
+/** Distinct liked keys in likes order, cut into batches that one answer can hold. */
+export function likesBatches(likes: readonly string[]): string[][] {
+  const keys = [...new Set(likes.filter((key) => typeof key === 'string' && key !== ''))];
+  const batches: string[][] = [];
+  for (let i = 0; i < keys.length; i += ROW_LIMIT) batches.push(keys.slice(i, i + ROW_LIMIT));
+  return batches;
+}
+
+/**
+ * Loads the liked vehicles and reconciles `likes` and `hidden` with what is still in stock.
+ * Settles with the vehicles found, batch after batch; with [] when there are no likes or any
+ * batch fails. Rejects, dispatching nothing, when an answer has no `results`.
+ *
+ * Only keys that were asked about can be judged: a key liked while the batches were in flight
+ * is neither released nor dropped, it stays in `likes` after the keys found.
+ */
+export const fetchLikes = (): AppThunk<Promise<Vehicle[]>> => async (dispatch, getState) => {
+  const likes = getState().likes;
+  if (!Array.isArray(likes) || likes.length === 0) return [];
+  const batches = likesBatches(likes);
+
+  let answers;
+  try {
+    answers = await Promise.all(batches.map((keys) => requestInventory(buildLikesQuery(keys))));
+  } catch {
+    return [];
+  }
+  const results: Vehicle[] = [];
+  for (const answer of answers) {
+    if (!Array.isArray(answer.results)) throw new Error('liked vehicles answer without results');
+    results.push(...answer.results);
+  }
+
+  const asked = new Set(batches.flat());
+  const current = getState().likes;
+  const currentKeys = new Set(Array.isArray(current) ? current : []);
+  const found = new Set(results.map(keyOf));
+  const gone = [...currentKeys].filter((key) => asked.has(key) && !found.has(key));
+  // Found vehicles unliked meanwhile stay out; an answer that finds nothing leaves likes alone.
+  const kept = [...found].filter((key) => currentKeys.has(key));
+  const notAsked = [...currentKeys].filter((key) => !asked.has(key));
+  dispatch(delHiddenItems(gone));
+  dispatch({
+    type: 'REPLACE_VEHICLE_LIKES',
+    ids: kept.length === 0 ? [] : [...kept, ...notAsked],
+  });
+  return results;
+};
