@@ -20,7 +20,9 @@ module.exports = defineConfig([
               message: 'Use useAppSelector / useAppDispatch from the shell.',
             },
           ],
-          patterns: [{ group: ['**/server/**'], message: 'The app never imports the local services.' }],
+          patterns: [
+            { group: ['**/server/**'], message: 'The app never imports the local services.' },
+          ],
         },
       ],
     },
