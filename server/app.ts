@@ -1,0 +1,148 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { AnalyticsLog } from './analytics-log';
+import {
+  ActiveFault,
+  alterPayload,
+  FaultError,
+  FaultSwitches,
+  HTML_ERROR_PAGE,
+  parseFaults,
+} from './faults';
+import { PhotoCache } from './photos/cache';
+import { analyticsRoutes } from './routes/analytics';
+import { imageRoutes } from './routes/images';
+import { resultsRoutes } from './routes/results';
+import { storesRoutes } from './routes/stores';
+import { Inventory } from './stock/db';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    fault: ActiveFault | null;
+  }
+}
+
+export interface AppOptions {
+  inventory: Inventory;
+  apiKey: string;
+  /** Folder of the web export to serve with a fallback to its index.html; null serves none. */
+  webDir: string | null;
+  /** Enables POST/GET/DELETE /_faults. */
+  testControl: boolean;
+  faults?: FaultSwitches;
+  analytics?: AnalyticsLog;
+  photoCache?: PhotoCache;
+  logger?: boolean;
+}
+
+export interface App {
+  app: FastifyInstance;
+  faults: FaultSwitches;
+  analytics: AnalyticsLog;
+}
+
+const SERVICE_PATHS = ['/results', '/-.-/stores', '/image/', '/analytics/', '/_faults'];
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+const NO_EXPORT_PAGE =
+  '<!DOCTYPE html><html><head><title>Quenlow local services</title></head><body>' +
+  '<h1>Quenlow local services</h1><p>The services are running, but there is no web export ' +
+  'to serve. Run <code>npm start</code>, or <code>npx expo export --platform web</code> ' +
+  'and restart.</p></body></html>';
+
+export async function buildApp(options: AppOptions): Promise<App> {
+  const faults = options.faults ?? new FaultSwitches();
+  const analytics = options.analytics ?? new AnalyticsLog();
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
+    // Answers are small; an app under test should never wait on an idle socket.
+    keepAliveTimeout: 5000,
+  });
+
+  await app.register(cors, { origin: true });
+
+  app.decorateRequest('fault', null);
+  app.addHook('onRequest', async (request, reply) => {
+    const fault = faults.take(request.url.split('?')[0] ?? '');
+    if (!fault) return;
+    request.fault = fault;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.body === 'reset') {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.body === 'html') {
+      return reply
+        .code(fault.status ?? 502)
+        .type('text/html; charset=utf-8')
+        .send(HTML_ERROR_PAGE);
+    }
+    if (fault.status !== undefined && fault.body === undefined && !fault.omit) {
+      return reply.code(fault.status).send({ error: 'Injected fault' });
+    }
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = request.fault;
+    if (!fault) return payload;
+    if (fault.status !== undefined) reply.code(fault.status);
+    if (typeof payload !== 'string') return payload;
+    return alterPayload(fault, payload);
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error(error);
+    return reply.code(status).send({ error: status === 500 ? 'Internal error' : error.message });
+  });
+
+  resultsRoutes(app, options.inventory, options.apiKey);
+  storesRoutes(app, options.inventory.stores);
+  imageRoutes(app, options.inventory, options.photoCache ?? new PhotoCache());
+  analyticsRoutes(app, analytics);
+
+  if (options.testControl) {
+    app.get('/_faults', async () => faults.list());
+    app.post('/_faults', async (request, reply) => {
+      try {
+        return reply.code(201).send(faults.add(parseFaults(request.body)));
+      } catch (err) {
+        if (err instanceof FaultError) return reply.code(400).send({ error: err.message });
+        throw err;
+      }
+    });
+    app.delete('/_faults', async (_request, reply) => {
+      faults.clear();
+      return reply.code(204).send();
+    });
+  }
+
+  const webDir = options.webDir;
+  const hasExport = webDir !== null && fs.existsSync(path.join(webDir, 'index.html'));
+  if (hasExport) {
+    await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: true });
+  }
+  app.setNotFoundHandler(async (request, reply) => {
+    const urlPath = request.url.split('?')[0] ?? '';
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !SERVICE_PATHS.some((p) => urlPath.startsWith(p));
+    if (!isPage) return reply.code(404).send({ error: 'Not found' });
+    // The web app routes in the browser: any other page path gets its index.
+    if (hasExport) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return reply
+      .code(urlPath === '/' ? 200 : 404)
+      .type('text/html; charset=utf-8')
+      .send(NO_EXPORT_PAGE);
+  });
+
+  return { app, faults, analytics };
+}
