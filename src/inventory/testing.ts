@@ -1,0 +1,108 @@
+// Test helpers: a recording fake of the platform's fetch whose answers the test releases when it
+// wants, and a small store over the inventory and filter slices with a log of plain actions.
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { facetsReducer, filterReducer } from '../filters';
+import type { Action, AppDispatch, AppState } from '../shell/common';
+import { vehiclesReducer } from './feedReducer';
+import { hiddenReducer, likesReducer } from './likesReducer';
+import type { Vehicle } from './types';
+
+export interface FetchCall {
+  url: string;
+  /** Everything fetch was called with, to show that no headers or body go out. */
+  args: unknown[];
+  /** Releases the answer with a JSON body. */
+  answer(body: unknown, status?: number): Promise<void>;
+  /** Releases the answer with a raw body text. */
+  answerText(text: string, status?: number): Promise<void>;
+  /** Fails the request, as when nothing arrives. */
+  fail(error?: unknown): Promise<void>;
+}
+
+export interface FakeFetch {
+  calls: FetchCall[];
+  restore(): void;
+}
+
+// Lets every promise callback queued by a released answer run before the test looks.
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Puts a fake fetch on globalThis. Each call waits until the test releases it, unless `auto`
+ * is given: then every call is answered at once with `auto(url)` as its JSON body.
+ */
+export function installFakeFetch(auto?: (url: string) => unknown): FakeFetch {
+  const original = globalThis.fetch;
+  const calls: FetchCall[] = [];
+  globalThis.fetch = ((...args: unknown[]) =>
+    new Promise<unknown>((resolve, reject) => {
+      const reply = (text: string, status = 200) => {
+        resolve({ status, ok: status < 400, text: async () => text });
+        return settle();
+      };
+      const call: FetchCall = {
+        url: String(args[0]),
+        args,
+        answer: (body, status) => reply(JSON.stringify(body), status),
+        answerText: reply,
+        fail: (error = new TypeError('Network request failed')) => {
+          reject(error);
+          return settle();
+        },
+      };
+      calls.push(call);
+      if (auto !== undefined) void call.answer(auto(call.url));
+    })) as typeof fetch;
+  return {
+    calls,
+    restore: () => {
+      globalThis.fetch = original;
+    },
+  };
+}
+
+/** The query of a recorded URL as an ordered list of [key, value] pairs. */
+export function queryOf(url: string): [string, string][] {
+  return [...new URLSearchParams(url.slice(url.indexOf('?') + 1)).entries()];
+}
+
+export interface TestStore {
+  dispatch: AppDispatch;
+  getState: () => AppState;
+  /** Plain actions in the order they reached the reducers. */
+  actions: Action[];
+}
+
+/** A store over the five slices of inventory and search, with thunks and an action log. */
+export function createTestStore(preloaded: Partial<AppState> = {}): TestStore {
+  const actions: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  const reducer = combineReducers({
+    filter: filterReducer,
+    facets: facetsReducer,
+    vehicles: vehiclesReducer,
+    hidden: hiddenReducer,
+    likes: likesReducer,
+  });
+  const store = legacy_createStore(
+    reducer as never,
+    preloaded as never,
+    applyMiddleware(thunk, record),
+  );
+  return {
+    dispatch: store.dispatch as unknown as AppDispatch,
+    getState: store.getState as () => AppState,
+    actions,
+  };
+}
+
+/** A vehicle with only its key and a make, enough for the feed and the likes. */
+export const vehicle = (item_key: string): Vehicle => ({ item_key, make_name: 'Mazda' });
+
+/** Keys of a list of vehicles. */
+export const keysOf = (vehicles: readonly Vehicle[]): string[] => vehicles.map((v) => v.item_key);
