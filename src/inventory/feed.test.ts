@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { Action, AppState } from '../shell/common';
 import { loadVehicles, removeVehicleItem, resetVehiclesList } from './feed';

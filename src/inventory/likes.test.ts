@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { ROW_LIMIT, type Action } from '../shell/common';
 import {
@@ -108,8 +108,10 @@ it('likes and hidden never mutate, and change identity exactly when content chan
       let hidden: HiddenMap = {};
       for (const a of actions) {
         const [likesBefore, hiddenBefore] = [JSON.stringify(likes), JSON.stringify(hidden)];
-        const nextLikes = likesReducer(Object.freeze(likes), a);
-        const nextHidden = hiddenReducer(Object.freeze(hidden), a);
+        Object.freeze(likes);
+        Object.freeze(hidden);
+        const nextLikes = likesReducer(likes, a);
+        const nextHidden = hiddenReducer(hidden, a);
         expect(nextLikes === likes).toBe(JSON.stringify(nextLikes) === likesBefore);
         expect(nextHidden === hidden).toBe(JSON.stringify(nextHidden) === hiddenBefore);
         [likes, hidden] = [nextLikes, nextHidden];
