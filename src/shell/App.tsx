@@ -1,21 +1,31 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from './hooks';
-import { activeRoute } from './navigation/reducers';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { AppDrawer } from './navigators/AppDrawer';
 import { useBackButton } from './useBackButton';
+import { useWebBack } from './useWebBack';
 
-/** Hosts the navigators; for now a plain view of the active screen's route name. */
+/**
+ * The navigators, from the outside in: drawer, sheets, screens. It owns the back rule: the
+ * Android back button, and in a browser its back button and Escape. The handlers read the
+ * store when a press comes, so a press never acts on a stale drawing.
+ */
 export function App() {
   useBackButton();
-  const routeName = useAppSelector((s) => activeRoute(s.navigator)?.routeName);
+  useWebBack();
+  const drawer = useAppSelector((s) => s.drawer);
+  const dispatch = useAppDispatch();
   return (
-    <View style={styles.fill} testID="app">
-      <Text style={styles.text}>{routeName}</Text>
+    <View style={styles.root} testID="app">
+      <AppDrawer navigation={drawer} dispatch={dispatch} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#AA4B27' },
-  text: { color: '#fff', fontSize: 20 },
+  // In a browser the page gives no height of its own; the app takes the whole window.
+  root: Platform.select({
+    web: { flex: 1, height: '100%', backgroundColor: '#000' },
+    default: { flex: 1, backgroundColor: '#000' },
+  }),
 });

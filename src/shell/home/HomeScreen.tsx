@@ -1,0 +1,76 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MenuButton, PillButton, ScreenBackground } from '../../kit';
+import { navigateAppVehiclesFilter, openAppDrawer } from '../actions';
+import { useAppDispatch } from '../hooks';
+import { BODY_INSET, ScreenHeader } from '../screens/ScreenHeader';
+import { LogoBadge } from './LogoBadge';
+
+/** The welcome page after every start: what swiping means, and the way in. */
+export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  // A reset: Home leaves the stack, so back on the filter screen then leaves the app.
+  const handleStartNowPress = () => dispatch(navigateAppVehiclesFilter({ reset: true }));
+
+  return (
+    <ScreenBackground>
+      <View style={styles.content}>
+        <LogoBadge />
+        <Text style={styles.title}>Swipe to shop</Text>
+        <Text style={styles.paragraph}>
+          Have some fun and swipe right if you like the car, swipe left if you don&apos;t.
+        </Text>
+        <Text style={styles.heading}>Serious about it?</Text>
+        <Text style={styles.paragraph}>
+          Add it to your saved or alerts in case of special price drops!
+        </Text>
+        <PillButton
+          text="Start now"
+          offset={36}
+          style={styles.start}
+          onPress={handleStartNowPress}
+          testID="home-start-now"
+        />
+      </View>
+      <ScreenHeader
+        title="Quenlow"
+        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
+      />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: BODY_INSET,
+    paddingBottom: 32,
+    paddingHorizontal: 36,
+  },
+  title: {
+    marginTop: 28,
+    color: '#fff',
+    fontSize: 30,
+    fontWeight: '700',
+    letterSpacing: 0.2,
+    textAlign: 'center',
+  },
+  heading: {
+    marginTop: 28,
+    color: '#fff',
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  paragraph: {
+    marginTop: 10,
+    maxWidth: 300,
+    color: 'rgba(255, 255, 255, 0.88)',
+    fontSize: 16,
+    lineHeight: 23,
+    textAlign: 'center',
+  },
+  start: { minWidth: 190, paddingVertical: 12, borderRadius: 24 },
+});

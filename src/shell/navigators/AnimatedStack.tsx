@@ -1,0 +1,121 @@
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Interpolation } from '../navigation/transitions';
+import type { NavigationRoute, NavigationState } from '../navigation/types';
+import { useSceneTransition } from './useSceneTransition';
+
+/** How a scene at index i moves with the position, given the stack's width. */
+export type SceneInterpolator = (
+  i: number,
+  width: number,
+) => { opacity: Interpolation; translateX?: Interpolation; translateY?: Interpolation };
+
+interface AnimatedStackProps {
+  state: NavigationState;
+  interpolator: SceneInterpolator;
+  /** Draws a route; keep it stable (module level) so covered scenes are not re-rendered. */
+  renderScene: (route: NavigationRoute) => ReactNode;
+  /** Style of a scene's card, under its content; keep it stable too. */
+  sceneStyle?: (route: NavigationRoute) => ViewStyle | undefined;
+  /** Prefix of each scene's testID, followed by its route name. */
+  testIDPrefix: string;
+  duration: number;
+  style?: ViewStyle;
+}
+
+/**
+ * Draws a stack slice: every scene on it stays mounted, stacked by key, and moves only through
+ * interpolations of one animated position. Scenes under the active one take no touches and are
+ * hidden from assistive technology; a leaving scene is drawn until its animation ends.
+ */
+export function AnimatedStack({
+  state,
+  interpolator,
+  renderScene,
+  sceneStyle,
+  testIDPrefix,
+  duration,
+  style,
+}: AnimatedStackProps) {
+  const { scenes, position } = useSceneTransition(state, duration);
+  // The window until the first layout says otherwise, so the first push already slides.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const active = state.routes[state.index]?.key;
+
+  return (
+    <View style={[styles.fill, style]} onLayout={onLayout}>
+      {scenes.map((scene) => (
+        <StackScene
+          key={scene.key}
+          route={scene.route}
+          index={scene.index}
+          width={width}
+          position={position}
+          interpolator={interpolator}
+          isActive={scene.key === active && !scene.isStale}
+          renderScene={renderScene}
+          sceneStyle={sceneStyle}
+          testID={`${testIDPrefix}${scene.route.routeName}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface StackSceneProps {
+  route: NavigationRoute;
+  index: number;
+  width: number;
+  position: Animated.Value;
+  interpolator: SceneInterpolator;
+  isActive: boolean;
+  renderScene: (route: NavigationRoute) => ReactNode;
+  sceneStyle: ((route: NavigationRoute) => ViewStyle | undefined) | undefined;
+  testID: string;
+}
+
+// Memoised on its inputs, so a change of the stack re-renders only the scenes it touches.
+const StackScene = memo(function StackScene({
+  route,
+  index,
+  width,
+  position,
+  interpolator,
+  isActive,
+  renderScene,
+  sceneStyle,
+  testID,
+}: StackSceneProps) {
+  const animated = useMemo(() => {
+    const { opacity, translateX, translateY } = interpolator(index, width);
+    const transform = [];
+    if (translateX) transform.push({ translateX: position.interpolate(translateX) });
+    if (translateY) transform.push({ translateY: position.interpolate(translateY) });
+    return { opacity: position.interpolate(opacity), transform };
+  }, [interpolator, index, width, position]);
+
+  return (
+    <Animated.View
+      testID={testID}
+      pointerEvents={isActive ? 'auto' : 'none'}
+      accessibilityElementsHidden={!isActive}
+      importantForAccessibility={isActive ? 'auto' : 'no-hide-descendants'}
+      style={[StyleSheet.absoluteFill, sceneStyle?.(route), animated]}
+    >
+      {renderScene(route)}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+});

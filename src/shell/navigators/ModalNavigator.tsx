@@ -1,0 +1,45 @@
+import type { ViewStyle } from 'react-native';
+
+import { APP_ROUTE } from '../navigation/routes';
+import { ModalNavigatorRouter } from '../navigation/routers';
+import { sheetTransition } from '../navigation/transitions';
+import type { NavigationRoute, NavigationState } from '../navigation/types';
+import { renderSheet } from '../screens/registry';
+import type { AppDispatch } from '../state';
+import { AnimatedStack } from './AnimatedStack';
+import { AppStoreNavigator } from './AppStoreNavigator';
+
+interface ModalNavigatorProps {
+  navigation: NavigationState;
+  /** The store's dispatch; sheets reach it through the store hooks themselves. */
+  dispatch: AppDispatch;
+}
+
+const SHEET_DURATION = 250;
+
+/** Through this white veil the screen under a sheet stays in sight. */
+export const SHEET_VEIL = 'rgba(255, 255, 255, 0.6)';
+
+const veil: ViewStyle = { backgroundColor: SHEET_VEIL };
+
+function renderModalScene(route: NavigationRoute) {
+  return route.routeName === APP_ROUTE ? <AppStoreNavigator /> : renderSheet(route);
+}
+
+const sceneStyle = (route: NavigationRoute) => (route.routeName === APP_ROUTE ? undefined : veil);
+
+/** The modal stack: the screens at the bottom, each sheet over them on its veil. */
+export function ModalNavigator({ navigation }: ModalNavigatorProps) {
+  return (
+    <AnimatedStack
+      state={navigation}
+      interpolator={sheetTransition}
+      renderScene={renderModalScene}
+      sceneStyle={sceneStyle}
+      testIDPrefix="sheet-"
+      duration={SHEET_DURATION}
+    />
+  );
+}
+
+ModalNavigator.router = ModalNavigatorRouter;

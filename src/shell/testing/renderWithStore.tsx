@@ -1,0 +1,59 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { Action } from '../actions';
+import { AnalyticsContext } from '../analytics/context';
+import { createRecordingAnalytics, type RecordingAnalytics } from '../analytics/port';
+import type { AppState } from '../state';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+
+export interface RenderWithStoreOptions {
+  /** Slices to start from; the rest take their initial values. */
+  preloadedState?: Partial<AppState>;
+  /** The analytics port the views see; a fresh recording one when absent. */
+  analytics?: RecordingAnalytics;
+}
+
+/** What the views dispatched, in order: plain actions, and thunks as the functions they are. */
+export type DispatchedValue = Action | ((...args: never[]) => unknown);
+
+export interface RenderWithStoreResult {
+  store: AppStore;
+  analytics: RecordingAnalytics;
+  dispatched: DispatchedValue[];
+  /** The plain actions of `dispatched`, as their types. */
+  dispatchedTypes: () => string[];
+}
+
+/**
+ * Renders a view inside the app's real store and an analytics port that records. Everything
+ * dispatched through the store from then on is recorded, so a test can check the order of
+ * a step's actions without mocking the view or the hooks.
+ */
+export async function renderWithStore(
+  ui: ReactElement,
+  { preloadedState, analytics = createRecordingAnalytics() }: RenderWithStoreOptions = {},
+): Promise<RenderWithStoreResult> {
+  const store = createAppStore(preloadedState);
+  const dispatched: DispatchedValue[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((value: DispatchedValue) => {
+    dispatched.push(value);
+    return (dispatch as (v: DispatchedValue) => unknown)(value);
+  }) as AppStore['dispatch'];
+
+  await render(
+    <AnalyticsContext.Provider value={analytics}>
+      <Provider store={store}>{ui}</Provider>
+    </AnalyticsContext.Provider>,
+  );
+
+  return {
+    store,
+    analytics,
+    dispatched,
+    dispatchedTypes: () =>
+      dispatched.flatMap((value) => (typeof value === 'function' ? [] : [value.type])),
+  };
+}
