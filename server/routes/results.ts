@@ -21,7 +21,7 @@ export function resultsRoutes(app: FastifyInstance, inventory: Inventory, apiKey
     const answer = inventory.search(search);
     return {
       total: answer.total,
-      offset: search.offset,
+      offset: answer.offset,
       results: answer.results,
       ...facetsOf(answer),
     };

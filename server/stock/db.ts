@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { DealerRecord, readCities, stockingDealers, storesFeed } from './dealers';
 import { COLUMN_NAMES, COLUMNS, FACET_FIELDS } from './fields';
-import { generateStock, StockRow } from './generate';
+import { generateStock } from './generate';
 import { Condition, SearchQuery, whereClause } from './query';
 
 /** Bumped whenever the table layout changes, so an old file is rebuilt rather than misread. */
@@ -115,6 +115,8 @@ export interface FacetItem {
 }
 
 export interface SearchAnswer {
+  /** Rows before this page: 0 for the first page. */
+  offset: number;
   total: number;
   results: Vehicle[];
   facets?: Record<string, FacetItem[]>;
@@ -225,8 +227,9 @@ export class Inventory {
   }
 
   search(query: SearchQuery): SearchAnswer {
-    const skip = Math.max(query.offset - 1, 0);
+    const skip = rowsBefore(query.offset);
     const answer: SearchAnswer = {
+      offset: skip,
       total: this.count(query.conditions),
       results: this.page(query.conditions, query.fields, query.limit, skip),
     };
@@ -255,11 +258,15 @@ export class Inventory {
       photoCount: Number(row.photo_count),
     };
   }
+}
 
-  /** Every row, for checks that count another way. */
-  all(): StockRow[] {
-    return this.db.prepare('SELECT * FROM vehicles ORDER BY id').all() as StockRow[];
-  }
+/**
+ * Rows are numbered from 1: row_offset 0 and 1 both start at the first row and k starts at
+ * row k. The answer's offset counts the rows before the page, so a client that asks next for
+ * offset + 51 (the app does) starts exactly one row after the page of 50 it was given.
+ */
+export function rowsBefore(rowOffset: number): number {
+  return Math.max(rowOffset - 1, 0);
 }
 
 function photosOf(itemKey: string, count: number): Photo[] {

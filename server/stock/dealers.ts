@@ -22,6 +22,7 @@ export interface DealerRecord {
 }
 
 interface Place {
+  province: [string, string];
   lat: number;
   lng: number;
   areaCode: string;
@@ -30,9 +31,13 @@ interface Place {
   lots: [string, string][];
 }
 
+const ON: [string, string] = ['Ontario', 'ON'];
+const QC: [string, string] = ['Quebec', 'QC'];
+
 // Dealerships sit on the arterial roads where car lots are, not on the city centre point.
 const PLACES: Record<string, Place> = {
   Toronto: {
+    province: ON,
     lat: 43.6532,
     lng: -79.3832,
     areaCode: '416',
@@ -43,6 +48,7 @@ const PLACES: Record<string, Place> = {
     ],
   },
   Mississauga: {
+    province: ON,
     lat: 43.589,
     lng: -79.6441,
     areaCode: '905',
@@ -53,6 +59,7 @@ const PLACES: Record<string, Place> = {
     ],
   },
   Brampton: {
+    province: ON,
     lat: 43.7315,
     lng: -79.7624,
     areaCode: '905',
@@ -60,6 +67,7 @@ const PLACES: Record<string, Place> = {
     lots: [['155 Queen St E', 'Brampton Auto Mall']],
   },
   Vaughan: {
+    province: ON,
     lat: 43.8361,
     lng: -79.4983,
     areaCode: '905',
@@ -70,6 +78,7 @@ const PLACES: Record<string, Place> = {
     ],
   },
   Markham: {
+    province: ON,
     lat: 43.8561,
     lng: -79.337,
     areaCode: '905',
@@ -77,6 +86,7 @@ const PLACES: Record<string, Place> = {
     lots: [['8210 Woodbine Ave', 'Markham Motors']],
   },
   Oakville: {
+    province: ON,
     lat: 43.4675,
     lng: -79.6877,
     areaCode: '905',
@@ -84,6 +94,7 @@ const PLACES: Record<string, Place> = {
     lots: [['520 Speers Rd', 'Oakville Auto Centre']],
   },
   Burlington: {
+    province: ON,
     lat: 43.3255,
     lng: -79.799,
     areaCode: '905',
@@ -94,6 +105,7 @@ const PLACES: Record<string, Place> = {
     ],
   },
   Hamilton: {
+    province: ON,
     lat: 43.2557,
     lng: -79.8711,
     areaCode: '905',
@@ -104,6 +116,7 @@ const PLACES: Record<string, Place> = {
     ],
   },
   Oshawa: {
+    province: ON,
     lat: 43.8971,
     lng: -78.8658,
     areaCode: '905',
@@ -111,6 +124,7 @@ const PLACES: Record<string, Place> = {
     lots: [['940 King St W', 'Oshawa Motor Sales']],
   },
   Barrie: {
+    province: ON,
     lat: 44.3894,
     lng: -79.6903,
     areaCode: '705',
@@ -118,11 +132,29 @@ const PLACES: Record<string, Place> = {
     lots: [['555 Bayfield St', 'Barrie Auto Centre']],
   },
   Guelph: {
+    province: ON,
     lat: 43.5448,
     lng: -80.2482,
     areaCode: '519',
     fsa: ['N1H'],
     lots: [['275 Woodlawn Rd W', 'Royal City Motors']],
+  },
+  // Not in the group's list today; kept for deployments (and tests) with accented names.
+  Montréal: {
+    province: QC,
+    lat: 45.5019,
+    lng: -73.5674,
+    areaCode: '514',
+    fsa: ['H4N'],
+    lots: [['9000 boul. de l’Acadie', 'Automobiles Montréal']],
+  },
+  Québec: {
+    province: QC,
+    lat: 46.8139,
+    lng: -71.208,
+    areaCode: '418',
+    fsa: ['G2E'],
+    lots: [['2500 boul. Wilfrid-Hamel', 'Québec Autos']],
   },
 };
 
@@ -167,8 +199,8 @@ export function stockingDealers(cities: string[]): DealerRecord[] {
         name: `Quenlow ${brand}`,
         address,
         city,
-        province: 'Ontario',
-        province_abv: 'ON',
+        province: place.province[0],
+        province_abv: place.province[1],
         postal_code: `${fsa} ${(n % 9) + 1}${LETTERS[(n * 7 + c) % LETTERS.length]}${(n * 3) % 10}`,
         phone: `(${place.areaCode}) 555-${String(100 + n * 7).padStart(4, '0')}`,
         hours: {

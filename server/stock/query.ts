@@ -23,7 +23,7 @@ export interface Condition {
 
 export interface SearchQuery {
   limit: number;
-  /** The `row_offset` asked for, echoed in the answer. */
+  /** The `row_offset` asked for. */
   offset: number;
   fields: string[];
   facets: string[];
