@@ -42,14 +42,12 @@ export function toggleSelected(
 }
 
 // The catalogue's passes, worked out once: an update runs on every slider move, so it should
-// cost one copy of the map and nothing more.
-const RESET_BY: ReadonlyMap<string, readonly string[]> = (() => {
-  const drops = new Map<string, string[]>();
+// cost one copy of the map and little more.
+const RESET_BY: Readonly<Record<string, readonly string[]>> = (() => {
+  const drops: Record<string, string[]> = Object.create(null);
   for (const definition of FILTER_CATALOGUE) {
     for (const trigger of definition.filterResetWhen ?? []) {
-      const list = drops.get(trigger) ?? [];
-      list.push(definition.filterKey);
-      drops.set(trigger, list);
+      (drops[trigger] ??= []).push(definition.filterKey);
     }
   }
   return drops;
@@ -59,7 +57,7 @@ const DEPENDENT: readonly FilterDefinition[] = FILTER_CATALOGUE.filter(
   (definition) => (definition.filterDependsOn ?? []).length > 0,
 );
 
-const NONE: readonly string[] = [];
+const NO_CHANGE: Partial<FilterRule> = {};
 
 /** Drops, in catalogue order, each rule whose dependencies are absent or empty. */
 function dependencyPass(filter: FilterState): FilterState {
@@ -76,8 +74,9 @@ function dependencyPass(filter: FilterState): FilterState {
 }
 
 function without(filter: FilterState, key: string): FilterState {
-  const { [key]: _dropped, ...rest } = filter;
-  return rest;
+  const out: FilterState = {};
+  for (const other in filter) if (other !== key) out[other] = filter[other] as FilterRule;
+  return out;
 }
 
 function lastKey(filter: FilterState): string | undefined {
@@ -87,7 +86,12 @@ function lastKey(filter: FilterState): string | undefined {
 }
 
 function overlays(rule: FilterRule, change: Partial<FilterRule>): boolean {
-  for (const field of Object.keys(change)) if (rule[field] !== change[field]) return true;
+  for (const field in change) if (rule[field] !== change[field]) return true;
+  return false;
+}
+
+function holdsAny(filter: FilterState, keys: readonly string[]): boolean {
+  for (const key of keys) if (hasOwn(filter, key)) return true;
   return false;
 }
 
@@ -95,25 +99,22 @@ function overlays(rule: FilterRule, change: Partial<FilterRule>): boolean {
 function updateRule(filter: FilterState, key: string, change: Partial<FilterRule>): FilterState {
   const stored = filter[key];
   if (stored === undefined || !hasOwn(filter, key)) return filter;
-  const patch = change !== null && typeof change === 'object' ? change : {};
-  const drops = RESET_BY.get(key) ?? NONE;
-  const dropsSomething = drops.some((dropped) => hasOwn(filter, dropped));
-  const changed = overlays(stored, patch);
-  if (!dropsSomething) {
-    const isLast = lastKey(filter) === key;
-    if (!changed && isLast) return filter;
-    const next: FilterRule = changed ? { ...stored, ...patch } : stored;
-    // Already last: a plain spread keeps the order, which is the common case during a drag.
-    if (isLast) return { ...filter, [key]: next };
+  const patch = change !== null && typeof change === 'object' ? change : NO_CHANGE;
+  const drops = RESET_BY[key];
+  if (drops === undefined || !holdsAny(filter, drops)) {
+    // Already last, as on every move of a drag but the first: a spread keeps the order.
+    if (lastKey(filter) === key) {
+      return overlays(stored, patch) ? { ...filter, [key]: { ...stored, ...patch } } : filter;
+    }
     const out = without(filter, key);
-    out[key] = next;
+    out[key] = { ...stored, ...patch };
     return out;
   }
   const out: FilterState = {};
   for (const other in filter) {
     if (other !== key && !drops.includes(other)) out[other] = filter[other] as FilterRule;
   }
-  if (!drops.includes(key)) out[key] = changed ? { ...stored, ...patch } : stored;
+  if (!drops.includes(key)) out[key] = { ...stored, ...patch };
   return out;
 }
 
