@@ -9,9 +9,10 @@ import sharp from 'sharp';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
-// A sporty hatchback facing right, with speed lines behind it. Wheel arches and windows are
-// cut out of the body, so the picture works on a light badge and on the dark drawer alike.
-function car({ body, bodyEnd, wheel, hub, lines }) {
+// A sporty hatchback facing right, with speed lines behind it and a heart for a like. Wheel
+// arches and windows are cut out of the body, so the picture works on a light badge and on the
+// dark drawer alike.
+function car({ body, bodyEnd, wheel, hub, lines, heart }) {
   return `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
   <defs>
@@ -35,6 +36,7 @@ function car({ body, bodyEnd, wheel, hub, lines }) {
   <path mask="url(#cut)" fill="url(#paint)" d="
     M20 76 L20 66 Q20 59.5 26 58.5 L38 56.5 Q47 41.5 60 40 L76 40 Q86 41 94 54
     L106 56.5 Q115 58.5 115 66 L115 72 Q115 76 111 76 Z"/>
+  <path fill="${heart}" d="M96 37 C82 28 84 14 96 20.5 C108 14 110 28 96 37 Z"/>
   <circle cx="36" cy="76" r="8.5" fill="${wheel}"/>
   <circle cx="90" cy="76" r="8.5" fill="${wheel}"/>
   <circle cx="36" cy="76" r="3.4" fill="${hub}"/>
@@ -52,6 +54,7 @@ const pictures = [
       wheel: '#3A2A24',
       hub: '#FFB27F',
       lines: '#FE5701',
+      heart: '#FE5701',
     }),
   },
   {
@@ -63,6 +66,7 @@ const pictures = [
       wheel: '#FE5B00',
       hub: '#FFFFFF',
       lines: '#FE5B00',
+      heart: '#FE5B00',
     }),
   },
 ];

@@ -14,6 +14,8 @@ export function HomeScreen() {
 
   return (
     <ScreenBackground>
+      <View style={styles.glowTop} pointerEvents="none" />
+      <View style={styles.glowBottom} pointerEvents="none" />
       <View style={styles.content}>
         <LogoBadge />
         <Text style={styles.title}>Swipe to shop</Text>
@@ -41,6 +43,25 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Two faint discs of light, so the fill has some depth behind the text.
+  glowTop: {
+    position: 'absolute',
+    top: -140,
+    right: -120,
+    width: 360,
+    height: 360,
+    borderRadius: 180,
+    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+  },
+  glowBottom: {
+    position: 'absolute',
+    bottom: -180,
+    left: -140,
+    width: 420,
+    height: 420,
+    borderRadius: 210,
+    backgroundColor: 'rgba(0, 0, 0, 0.08)',
+  },
   content: {
     flex: 1,
     alignItems: 'center',
