@@ -43,6 +43,7 @@ export interface App {
   app: FastifyInstance;
   faults: FaultSwitches;
   analytics: AnalyticsLog;
+  servesWebApp: boolean;
 }
 
 const SERVICE_PATHS = ['/results', '/-.-/stores', '/image/', '/analytics/', '/_faults'];
@@ -144,5 +145,5 @@ export async function buildApp(options: AppOptions): Promise<App> {
       .send(NO_EXPORT_PAGE);
   });
 
-  return { app, faults, analytics };
+  return { app, faults, analytics, servesWebApp: hasExport };
 }

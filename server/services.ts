@@ -36,6 +36,8 @@ export interface RunningServices {
   faults: FaultSwitches;
   analytics: AnalyticsLog;
   inventory: Inventory;
+  /** Whether a web export was found to serve at "/". */
+  servesWebApp: boolean;
   close(): Promise<void>;
 }
 
@@ -48,7 +50,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
   const inventory = new Inventory(dbPath);
   const faults = new FaultSwitches();
   if (options.faults) faults.add(options.faults);
-  const { app, analytics } = await buildApp({
+  const { app, analytics, servesWebApp } = await buildApp({
     inventory,
     apiKey: options.apiKey ?? DEFAULT_API_KEY,
     webDir: options.webDir === undefined ? DEFAULT_WEB_DIR : options.webDir,
@@ -72,6 +74,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
     faults,
     analytics,
     inventory,
+    servesWebApp,
     async close() {
       await app.close();
       inventory.close();

@@ -195,9 +195,16 @@ describe('answer fields', () => {
 });
 
 describe('facets', () => {
-  const filter = { make_name__in: 'Toyota|Honda|Ford', year__gte: 2012, list_price__lte: 45000 };
-
-  it('counts each value under the whole filter, as a direct SQL count does', async () => {
+  // A narrow filter is counted in one pass over its rows, a broad one field by field.
+  it.each([
+    [
+      'a narrow filter',
+      { make_name__in: 'Toyota|Honda|Ford', year__gte: 2012, list_price__lte: 45000 },
+      `make_name IN ('Toyota', 'Honda', 'Ford') AND year >= 2012 AND list_price <= 45000`,
+    ],
+    ['a broad filter', { stock_type__exact: 'USED' }, `stock_type = 'USED'`],
+    ['no filter', {}, '1'],
+  ])('counts each value under %s as a direct SQL count does', async (_name, filter, where) => {
     const { body } = await results(
       encode({
         api_key: KEY,
@@ -213,9 +220,7 @@ describe('facets', () => {
       for (const field of FACET_FIELDS) {
         const direct = db
           .prepare(
-            `SELECT CAST(${field} AS TEXT) AS v, COUNT(*) AS n FROM vehicles
-             WHERE make_name IN ('Toyota', 'Honda', 'Ford') AND year >= 2012 AND list_price <= 45000
-             GROUP BY v`,
+            `SELECT CAST(${field} AS TEXT) AS v, COUNT(*) AS n FROM vehicles WHERE ${where} GROUP BY v`,
           )
           .all() as { v: string; n: number }[];
         const counted = Object.fromEntries(

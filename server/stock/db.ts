@@ -95,6 +95,19 @@ export function isCurrentDatabase(file: string): boolean {
   }
 }
 
+/** How many vehicles a current database holds, or undefined when there is none. */
+export function stockSize(file: string): number | undefined {
+  if (!isCurrentDatabase(file)) return undefined;
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  try {
+    const row = db.prepare(`SELECT value FROM meta WHERE key = 'vehicles'`).get() as
+      { value: string } | undefined;
+    return row ? Number(row.value) : undefined;
+  } finally {
+    db.close();
+  }
+}
+
 /** Builds the database unless a current one is already there. Returns whether it built. */
 export function ensureDatabase(file: string, options: BuildOptions = {}): boolean {
   if (isCurrentDatabase(file)) return false;
@@ -137,6 +150,17 @@ export function photoId(itemKey: string, n: number): string {
 
 type Row = Record<string, string | number>;
 
+/** Up to this share of the stock, a filtered facet request reads the matching rows once. */
+const ONE_PASS_SHARE = 0.3;
+
+/** The order SQLite's ORDER BY gives: numbers before text, numbers by value. */
+function compareValues(a: string | number, b: string | number): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  if (typeof a === 'number') return -1;
+  if (typeof b === 'number') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
 /** A statement per distinct SQL text; the texts vary only with the shape of the filter. */
 class StatementCache {
   private readonly statements = new Map<string, Database.Statement>();
@@ -167,6 +191,8 @@ export class Inventory {
   private readonly db: Database.Database;
   private readonly cache: StatementCache;
   readonly stores: DealerRecord[];
+  /** Vehicles in stock. */
+  readonly size: number;
 
   constructor(file: string) {
     this.db = new Database(file, { readonly: true, fileMustExist: true });
@@ -176,6 +202,7 @@ export class Inventory {
     const stores = this.db.prepare(`SELECT value FROM meta WHERE key = 'stores'`).get() as
       { value: string } | undefined;
     this.stores = stores ? (JSON.parse(stores.value) as DealerRecord[]) : [];
+    this.size = this.count([]);
   }
 
   close(): void {
@@ -210,10 +237,38 @@ export class Inventory {
     });
   }
 
-  /** Counts of each value of each field under the whole filter, busiest value first. */
-  facets(conditions: Condition[], fields: string[]): Record<string, FacetItem[]> {
-    const { sql, params } = whereClause(conditions);
+  /**
+   * Counts of each value of each field under the whole filter, busiest value first. With no
+   * filter each field is one scan of its own index. Under a filter, re-running the filter for
+   * every field costs more than reading the matching rows once and counting all fields
+   * together, unless the filter keeps most of the stock.
+   */
+  facets(conditions: Condition[], fields: string[], matches?: number): Record<string, FacetItem[]> {
     const facets: Record<string, FacetItem[]> = {};
+    if (fields.length === 0) return facets;
+    const total = matches ?? this.count(conditions);
+    const onePass = conditions.length > 0 && total <= this.size * ONE_PASS_SHARE;
+    const { sql, params } = whereClause(conditions);
+    if (onePass) {
+      const rows = this.cache
+        .get(`SELECT ${fields.join(', ')} FROM vehicles ${sql}`)
+        .raw()
+        .all(params) as (string | number)[][];
+      const counts = fields.map(() => new Map<string | number, number>());
+      for (const row of rows) {
+        for (let i = 0; i < counts.length; i++) {
+          const value = row[i]!;
+          const map = counts[i]!;
+          map.set(value, (map.get(value) ?? 0) + 1);
+        }
+      }
+      fields.forEach((field, i) => {
+        facets[field] = [...counts[i]!]
+          .sort((a, b) => b[1] - a[1] || compareValues(a[0], b[0]))
+          .map(([v, n]) => ({ item_value: String(v), item_count: n }));
+      });
+      return facets;
+    }
     for (const field of fields) {
       const rows = this.cache
         .get(
@@ -228,12 +283,15 @@ export class Inventory {
 
   search(query: SearchQuery): SearchAnswer {
     const skip = rowsBefore(query.offset);
+    const total = this.count(query.conditions);
     const answer: SearchAnswer = {
       offset: skip,
-      total: this.count(query.conditions),
+      total,
       results: this.page(query.conditions, query.fields, query.limit, skip),
     };
-    if (query.facets.length > 0) answer.facets = this.facets(query.conditions, query.facets);
+    if (query.facets.length > 0) {
+      answer.facets = this.facets(query.conditions, query.facets, total);
+    }
     return answer;
   }
 

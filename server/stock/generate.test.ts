@@ -38,44 +38,50 @@ describe('generated stock', () => {
     expect(new Set(stock.map((r) => r.item_key)).size).toBe(stock.length);
   });
 
+  // Each check lists the offending vehicles, so a failure shows what went wrong.
   it('draws every listed value from the filter lists, and models from their make', () => {
-    for (const row of stock) {
-      expect(MAKES[row.make_name]?.models).toContain(row.model_name);
-      expect(MAKES[row.make_name]?.trims).toContain(row.trim);
-      expect(row.published_trim.startsWith(`${row.trim} `)).toBe(true);
-      expect(BODY_TYPES).toContain(row.body_type_name);
-      expect(TRANSMISSIONS).toContain(row.transmission_type);
-      expect(FUEL_TYPES).toContain(row.fuel_type_desc);
-      expect(Object.keys(COLOURS)).toContain(row.exterior_colour_name);
-      expect(cities).toContain(row.dealer_city);
-    }
-    const toyota = stock.find((r) => r.model_name === 'Corolla');
-    expect(toyota?.make_name).toBe('Toyota');
+    const colours = Object.keys(COLOURS);
+    const wrong = stock.filter(
+      (r) =>
+        !MAKES[r.make_name]?.models.includes(r.model_name) ||
+        !MAKES[r.make_name]?.trims.includes(r.trim) ||
+        !r.published_trim.startsWith(`${r.trim} `) ||
+        !BODY_TYPES.includes(r.body_type_name) ||
+        !(TRANSMISSIONS as readonly string[]).includes(r.transmission_type) ||
+        !(FUEL_TYPES as readonly string[]).includes(r.fuel_type_desc) ||
+        !colours.includes(r.exterior_colour_name) ||
+        !cities.includes(r.dealer_city),
+    );
+    expect(wrong).toEqual([]);
+    expect(stock.find((r) => r.model_name === 'Corolla')?.make_name).toBe('Toyota');
   });
 
   it('keeps years, prices, odometers and photo counts in range', () => {
-    for (const row of stock) {
-      expect(row.year).toBeGreaterThanOrEqual(2001);
-      expect(row.year).toBeLessThanOrEqual(YEAR + 1);
-      expect(row.list_price).toBeGreaterThanOrEqual(1000);
-      expect(row.list_price).toBeLessThanOrEqual(90000);
-      expect(row.odometer).toBeLessThanOrEqual(532113);
-      expect(row.photo_count).toBeGreaterThanOrEqual(0);
-      expect(row.photo_count).toBeLessThanOrEqual(15);
-      if (row.stock_type === 'NEW') {
-        expect(row.year).toBeGreaterThanOrEqual(YEAR);
-        expect(row.odometer).toBeLessThan(500);
-      }
-    }
+    const wrong = stock.filter(
+      (r) =>
+        r.year < 2001 ||
+        r.year > YEAR + 1 ||
+        r.list_price < 1000 ||
+        r.list_price > 90000 ||
+        r.odometer > 532113 ||
+        r.photo_count < 0 ||
+        r.photo_count > 15 ||
+        (r.stock_type === 'NEW' && (r.year < YEAR || r.odometer >= 500)),
+    );
+    expect(wrong).toEqual([]);
   });
 
   it('places each vehicle at its dealership', () => {
-    for (const row of stock) {
-      const dealer = dealers.find((d) => d.name === row.dealer_name)!;
-      expect(dealer.city).toBe(row.dealer_city);
-      expect(Math.abs(row.latitude - dealer.lat)).toBeLessThan(0.01);
-      expect(Math.abs(row.longitude - dealer.lng)).toBeLessThan(0.01);
-    }
+    const wrong = stock.filter((r) => {
+      const dealer = dealers.find((d) => d.name === r.dealer_name);
+      return (
+        !dealer ||
+        dealer.city !== r.dealer_city ||
+        Math.abs(r.latitude - dealer.lat) > 0.01 ||
+        Math.abs(r.longitude - dealer.lng) > 0.01
+      );
+    });
+    expect(wrong).toEqual([]);
   });
 
   it('has the gaps a real feed has, but not many', () => {

@@ -280,7 +280,9 @@ export function* generateStock(options: GenerateOptions): Generator<StockRow> {
       const age = currentYear - year + 0.5;
       odometer = Math.round(age * rnd.int(9000, 24000) * (0.6 + rnd.next() * 0.6));
       if (rnd.chance(0.003)) odometer = rnd.int(300000, MAX_ODOMETER);
-      odometer = Math.min(Math.max(odometer, 1500), MAX_ODOMETER);
+      // Listings round used odometers to the hundred; it also keeps the odometer facet to a
+      // few thousand values rather than one per vehicle.
+      odometer = Math.min(Math.max(Math.round(odometer / 100) * 100, 1500), MAX_ODOMETER);
     }
 
     const trimIndex = rnd.int(0, info.trims.length - 1);
