@@ -140,8 +140,15 @@ describe('filter reducer', () => {
   });
 
   it('never mutates and changes identity exactly when content or order changes', () => {
-    const keys = FILTER_CATALOGUE.map((d) => d.filterKey);
-    const key = fc.constantFrom(...keys);
+    // The chain keys and two others, so that chains get built and broken often.
+    const key = fc.constantFrom(
+      'make_name',
+      'model_name',
+      'trim',
+      'published_trim',
+      'year',
+      'list_price',
+    );
     const rule = fc.oneof(
       fc.subarray(['Ford', 'Kia', '500', '2']).map((ks) => chosen(...ks)),
       fc
@@ -174,7 +181,8 @@ describe('filter reducer', () => {
           expect(JSON.stringify(state)).toBe(before);
           expect(next === state).toBe(JSON.stringify(next) === before);
           // No rule outlives its dependencies after a drop.
-          if (a.type === 'FILTER_REMOVE_FIELD' && next !== state) {
+          const dropped = a.type === 'FILTER_REMOVE_FIELD' || a.type === 'FILTER_CLEAR_EMPTY_FIELD';
+          if (dropped && next !== state) {
             for (const d of FILTER_CATALOGUE) {
               if (next[d.filterKey] === undefined) continue;
               for (const dep of d.filterDependsOn ?? []) expect(isRuleSet(next[dep])).toBe(true);
@@ -232,5 +240,31 @@ describe('facets reducer', () => {
     ['a filter update', updateFilterRule('year', { start: 2010 })],
   ])('leaves the counts as they are on %s', (_, action) => {
     expect(facetsReducer(facets, action)).toBe(facets);
+  });
+
+  it('never mutates, and moves only on a successful answer', () => {
+    const table = fc.dictionary(fc.constantFrom('2019', 'Ford', 'total'), fc.nat(9));
+    const action: fc.Arbitrary<Action> = fc.oneof(
+      fc
+        .dictionary(fc.constantFrom('year', 'make_name'), table)
+        .map((f): Action => ({ type: 'LOAD_FACETS_SUCCESS', facets: f })),
+      fc.constant<Action>({ type: 'LOAD_FACETS_SUCCESS' }),
+      fc.constant<Action>({ type: 'LOAD_FACETS_FAIL', error: null }),
+      fc.constant<Action>({ type: 'CLEAR_FACETS' }),
+      fc.constant<Action>(clearFilterRules()),
+    );
+    fc.assert(
+      fc.property(fc.array(action, { maxLength: 20 }), (actions) => {
+        let state: FacetsState = {};
+        for (const a of actions) {
+          const before = JSON.stringify(Object.freeze(state));
+          const next = facetsReducer(state, a);
+          expect(JSON.stringify(state)).toBe(before);
+          if (a.type !== 'LOAD_FACETS_SUCCESS') expect(next).toBe(state);
+          else expect(next).toEqual(a.facets ?? {});
+          state = next;
+        }
+      }),
+    );
   });
 });
