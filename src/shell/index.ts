@@ -37,3 +37,11 @@ export { createRecordingAnalytics, type RecordingAnalytics } from './analytics/p
 export { AppRoot } from './AppRoot';
 export { RehydrationGate } from './RehydrationGate';
 export { App } from './App';
+export * from './views';
+export { AppDrawer, DRAWER_WIDTH } from './navigators/AppDrawer';
+export { ModalNavigator, SHEET_VEIL } from './navigators/ModalNavigator';
+export { AppNavigator } from './navigators/AppNavigator';
+export { ModalStoreNavigator } from './navigators/ModalStoreNavigator';
+export { AppStoreNavigator } from './navigators/AppStoreNavigator';
+export { HomeScreen } from './home/HomeScreen';
+export { DrawerMenu } from './drawer/DrawerMenu';

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BackButton, FilterButton, MenuButton, ScreenBackground } from '../../kit';
 import { closeModal, navigateAppVehiclesFilter, navigateBack, openAppDrawer } from '../actions';
 import { useAppDispatch } from '../hooks';
-import type { RouteProps } from './registry';
 import { SheetFrame } from '../sheet/SheetFrame';
 import { ScreenHeader } from './ScreenHeader';
+import type { RouteProps } from './types';
 
 /** menu: opens the drawer; back: goes back; search: a fresh filter screen. */
 type HeaderButtonKind = 'menu' | 'back' | 'search';

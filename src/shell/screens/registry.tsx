@@ -4,11 +4,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import type { AppModalName, AppRouteName } from '../navigation/routes';
 import type { NavigationRoute } from '../navigation/types';
 import { placeholderScreen, placeholderSheet } from './placeholders';
-
-/** What every screen and sheet is given: its route, with the parameters it was opened with. */
-export interface RouteProps {
-  route: NavigationRoute;
-}
+import type { RouteProps } from './types';
 
 // One line per route: each later screen or sheet takes the place of its placeholder here.
 export const SCREENS: Record<AppRouteName, ComponentType<RouteProps>> = {
