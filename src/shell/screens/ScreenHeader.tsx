@@ -21,7 +21,7 @@ interface ScreenHeaderProps {
  */
 export function ScreenHeader({ title = '', left, right }: ScreenHeaderProps) {
   return (
-    <View style={styles.bar} pointerEvents="box-none" testID="screen-header">
+    <View style={styles.bar} pointerEvents="box-none" testID="header-bar">
       <View style={styles.side}>{left}</View>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="header-title">
         {title}
