@@ -152,10 +152,9 @@ describe('saving', () => {
     const store = createAppStore();
     const storage = createRecordingStorage();
     await restoreAndPersist(store, storage);
-    store.dispatch(createFilterRule('year', { type: 'range', start: 2001, end: 2027 }));
+    const rule = { type: 'range', start: 2001, end: 2027 };
+    store.dispatch(createFilterRule('year', rule));
     jest.advanceTimersByTime(WRITE_DELAY_MS);
-    // Whatever the filter reducer made of it, the stored text is the slice as it stands.
-    const stored = storage.data.get(storageKey('filter'));
-    expect(stored === undefined ? {} : JSON.parse(stored)).toEqual(store.getState().filter);
+    expect(JSON.parse(storage.data.get(storageKey('filter'))!)).toEqual({ year: rule });
   });
 });
