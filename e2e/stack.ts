@@ -1,0 +1,118 @@
+// The app as a browser sees it: a web export whose settings point at the local services, served
+// by those services on one loopback port. Used by the test runner and by the screenshot script.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startServices, type RunningServices } from '../server/services';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+export interface AppStack {
+  /** For example "http://localhost:54321". */
+  url: string;
+  services: RunningServices;
+  close(): Promise<void>;
+}
+
+/** A port that is free right now: the OS picks it, we let go of it at once. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, 'localhost', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => (port > 0 ? resolve(port) : reject(new Error('no free port'))));
+    });
+  });
+}
+
+/** The EXPO_PUBLIC_* settings that send every request of the app to `base`. */
+export function settingsFor(base: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_BACKEND_URL: base,
+    EXPO_PUBLIC_API_URL: `${base}/-.-/stores`,
+    EXPO_PUBLIC_PHOTO_BASE_URL: base,
+    EXPO_PUBLIC_ANALYTICS_SERVER_URL: `${base}/analytics`,
+  };
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: REPO_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}\n${output}`)),
+    );
+  });
+}
+
+function bundleText(webDir: string): string {
+  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(dir, name), 'utf8'))
+    .join('\n');
+}
+
+/**
+ * Exports the web app with its settings pointing at `base`. Metro's cache does not key on the
+ * EXPO_PUBLIC_* values, so the export gets a cache of its own and clears it: a bundle built
+ * for another port would send every request nowhere.
+ */
+export async function exportWeb(base: string, outDir: string, cacheDir: string): Promise<void> {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    ...process.env,
+    ...settingsFor(base),
+    CI: '1',
+    TMPDIR: cacheDir,
+  });
+  if (!bundleText(outDir).includes(`${base}/analytics`)) {
+    throw new Error(`the web export does not point at ${base}; its settings were not inlined`);
+  }
+}
+
+/**
+ * Picks a port, exports the app for it, then starts the services there on a small generated
+ * stock, serving the export. Everything lives in one temporary folder removed by `close`.
+ */
+export async function startAppStack(log: (line: string) => void = () => {}): Promise<AppStack> {
+  const work = mkdtempSync(path.join(tmpdir(), 'quenlow-e2e-'));
+  const remove = () => rmSync(work, { recursive: true, force: true });
+  try {
+    const port = await freePort();
+    const base = `http://localhost:${port}`;
+    const webDir = path.join(work, 'web');
+    const started = Date.now();
+    await exportWeb(base, webDir, path.join(work, 'metro'));
+    log(`web export for ${base} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    const services = await startServices({
+      port,
+      dbPath: path.join(work, 'inventory.sqlite'),
+      vehicles: 600,
+      webDir,
+      testControl: true,
+    });
+    log(`services at ${services.url}`);
+    return {
+      url: services.url,
+      services,
+      async close() {
+        await services.close();
+        remove();
+      },
+    };
+  } catch (err) {
+    remove();
+    throw err;
+  }
+}
