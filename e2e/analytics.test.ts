@@ -43,48 +43,42 @@ appTest('every launch tracks "App Started"', async ({ page, url }) => {
   );
 });
 
-// The client holds counters back until the shopper is identified, and the app never
-// identifies anyone, so no counter ever leaves the page. Marked todo until the app does.
-appTest(
-  'a launch counts "App Launched Counter" before "App Started"',
-  { todo: 'counters are held by the analytics client until identify() is called' },
-  async ({ page, url }) => {
-    await clearCollector(url);
+appTest('a launch counts "App Launched Counter" before "App Started"', async ({ page, url }) => {
+  await clearCollector(url);
 
-    // Counters and events travel in separate batches, so the order they were made in is read
-    // from the times stamped on them, as the page sent them.
-    const stamps: { name: string; time: number }[] = [];
-    page.on('request', (request) => {
-      const body = request.postData();
-      if (request.method() !== 'POST' || !request.url().startsWith(`${url}/analytics/`) || !body) {
-        return;
+  // Counters and events travel in separate batches, so the order they were made in is read
+  // from the times stamped on them, as the page sent them.
+  const stamps: { name: string; time: number }[] = [];
+  page.on('request', (request) => {
+    const body = request.postData();
+    if (request.method() !== 'POST' || !request.url().startsWith(`${url}/analytics/`) || !body) {
+      return;
+    }
+    const data = new URLSearchParams(body).get('data');
+    for (const item of JSON.parse(data ?? '[]') as Record<string, unknown>[]) {
+      const added = item.$add as Record<string, number> | undefined;
+      const properties = item.properties as { time?: number } | undefined;
+      if (added) {
+        for (const name of Object.keys(added)) stamps.push({ name, time: Number(item.$time) });
       }
-      const data = new URLSearchParams(body).get('data');
-      for (const item of JSON.parse(data ?? '[]') as Record<string, unknown>[]) {
-        const added = item.$add as Record<string, number> | undefined;
-        const properties = item.properties as { time?: number } | undefined;
-        if (added) {
-          for (const name of Object.keys(added)) stamps.push({ name, time: Number(item.$time) });
-        }
-        if (typeof item.event === 'string') {
-          stamps.push({ name: item.event, time: Number(properties?.time) });
-        }
+      if (typeof item.event === 'string') {
+        stamps.push({ name: item.event, time: Number(properties?.time) });
       }
-    });
+    }
+  });
 
-    await openApp(page, url);
-    await eventually(async () => {
-      const log = await recorded(url);
-      assert.deepEqual(
-        { counters: counters(log), events: appEvents(log) },
-        { counters: [['App Launched Counter', 1]], events: ['App Started'] },
-      );
-    }, FLUSH_WAIT_MS);
-
-    const time = (name: string) => stamps.find((s) => s.name === name)?.time ?? NaN;
-    assert.ok(
-      time('App Launched Counter') <= time('App Started'),
-      `counter stamped ${time('App Launched Counter')}, event ${time('App Started')}`,
+  await openApp(page, url);
+  await eventually(async () => {
+    const log = await recorded(url);
+    assert.deepEqual(
+      { counters: counters(log), events: appEvents(log) },
+      { counters: [['App Launched Counter', 1]], events: ['App Started'] },
     );
-  },
-);
+  }, FLUSH_WAIT_MS);
+
+  const time = (name: string) => stamps.find((s) => s.name === name)?.time ?? NaN;
+  assert.ok(
+    time('App Launched Counter') <= time('App Started'),
+    `counter stamped ${time('App Launched Counter')}, event ${time('App Started')}`,
+  );
+});

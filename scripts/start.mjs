@@ -24,11 +24,13 @@ if (!existsSync(db)) {
   run('npx', ['tsx', 'server/build-db.ts', '--db', db]);
 }
 
+// Settings are inlined into the bundle and Metro's cache does not notice a changed value, so
+// the export starts from a clean cache.
 if (args.includes('--no-export') && existsSync(path.join(webDir, 'index.html'))) {
   console.log(`Reusing the web export in ${path.relative(root, webDir)}`);
 } else {
   console.log('Exporting the web app ...');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir]);
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir]);
 }
 
 const services = spawn(

@@ -5,23 +5,40 @@ import { logFailure } from '../log';
 import { ANALYTICS_SERVER_URL } from '../settings';
 import { quietAnalytics, type Analytics } from './port';
 
+const ANONYMOUS_PREFIX = '$device:';
+
 /**
  * The analytics port over Mixpanel in JavaScript mode, so the same code runs on the web and
- * the server address can point at the local collector.
+ * the server address can point at the local collector. Calls wait for the client to be ready,
+ * in the order they were made.
  */
 export function createMixpanelAnalytics(serverURL: string = ANALYTICS_SERVER_URL): Analytics {
-  let client: Mixpanel | undefined;
+  let ready: Promise<Mixpanel | undefined> = Promise.resolve(undefined);
+  const later = (call: (client: Mixpanel) => unknown) => {
+    ready = ready.then(async (client) => {
+      if (client !== undefined) await call(client);
+      return client;
+    });
+    return ready;
+  };
+
   const port: Analytics = {
     start(token) {
-      client = new Mixpanel(token, false, false, AsyncStorage);
-      return client.init(false, {}, serverURL);
+      ready = (async () => {
+        const client = new Mixpanel(token, false, false, AsyncStorage);
+        await client.init(false, {}, serverURL);
+        // The client holds counter updates back until someone is identified; the app has no
+        // accounts, so the install's own anonymous id stands for the shopper.
+        const id = await client.getDistinctId();
+        if (typeof id === 'string' && id.startsWith(ANONYMOUS_PREFIX)) {
+          await client.identify(id.slice(ANONYMOUS_PREFIX.length));
+        }
+        return client;
+      })();
+      return ready;
     },
-    track(name) {
-      client?.track(name);
-    },
-    increment(name, by) {
-      client?.getPeople().increment(name, by);
-    },
+    track: (name) => later((client) => client.track(name)),
+    increment: (name, by) => later((client) => client.getPeople().increment(name, by)),
   };
   return quietAnalytics(port, (e) => logFailure('analytics', e));
 }
