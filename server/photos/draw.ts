@@ -24,6 +24,17 @@ interface Profile {
   deckY: number;
 }
 
+// Passenger and cargo vans share one outline.
+const VAN: Profile = {
+  hoodY: 240,
+  aPillarX: 170,
+  roofFrontX: 260,
+  roofY: 112,
+  roofRearX: 715,
+  cPillarX: 720,
+  deckY: 130,
+};
+
 const SEDAN: Profile = {
   hoodY: 255,
   aPillarX: 280,
@@ -66,24 +77,8 @@ const PROFILES: Record<string, Profile> = {
     cPillarX: 712,
     deckY: 215,
   },
-  'Passenger Van': {
-    hoodY: 240,
-    aPillarX: 170,
-    roofFrontX: 260,
-    roofY: 112,
-    roofRearX: 715,
-    cPillarX: 720,
-    deckY: 130,
-  },
-  'Cargo Van': {
-    hoodY: 240,
-    aPillarX: 170,
-    roofFrontX: 260,
-    roofY: 112,
-    roofRearX: 715,
-    cPillarX: 720,
-    deckY: 130,
-  },
+  'Passenger Van': VAN,
+  'Cargo Van': VAN,
   Pickup: {
     hoodY: 238,
     aPillarX: 250,
