@@ -19,7 +19,6 @@ export {
   navigatorReducer,
   modalReducer,
   drawerReducer,
-  activeRoute,
   selectAllowBackPress,
   selectIsDrawerActive,
   selectIsModalActive,

@@ -1,4 +1,5 @@
 import { closeAppDrawer, closeModal, navigateBack, type Action } from '../actions';
+import { selectAllowBackPress, selectIsDrawerActive, selectIsModalActive } from './reducers';
 import type { NavigationState } from './types';
 
 interface NavigationSlices {
@@ -12,8 +13,8 @@ interface NavigationSlices {
  * be left. The drawer goes first, then a sheet, then the screen stack.
  */
 export function handleBackPress(state: NavigationSlices): Action | null {
-  if (state.drawer.index > 0) return closeAppDrawer();
-  if (state.modal.index > 0) return closeModal();
-  if (state.navigator.index > 0) return navigateBack();
+  if (selectIsDrawerActive(state)) return closeAppDrawer();
+  if (selectIsModalActive(state)) return closeModal();
+  if (selectAllowBackPress(state)) return navigateBack();
   return null;
 }

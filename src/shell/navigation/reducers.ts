@@ -93,6 +93,3 @@ function navigateDrawer(state: NavigationState, routeName: string): NavigationSt
 export const selectIsDrawerActive = (s: { drawer: NavigationState }) => s.drawer.index > 0;
 export const selectIsModalActive = (s: { modal: NavigationState }) => s.modal.index > 0;
 export const selectAllowBackPress = (s: { navigator: NavigationState }) => s.navigator.index > 0;
-
-/** The active route of a navigator. */
-export const activeRoute = (state: NavigationState) => state.routes[state.index];
