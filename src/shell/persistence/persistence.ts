@@ -83,14 +83,10 @@ export function persistChanges(
 }
 
 function pick(state: AppState): Pick<AppState, PersistedSlice> {
-  return {
-    filter: state.filter,
-    facets: state.facets,
-    vehicles: state.vehicles,
-    hidden: state.hidden,
-    likes: state.likes,
-    dealers: state.dealers,
-  };
+  return Object.fromEntries(PERSISTED_SLICES.map((slice) => [slice, state[slice]])) as Pick<
+    AppState,
+    PersistedSlice
+  >;
 }
 
 /**
