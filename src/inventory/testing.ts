@@ -1,12 +1,11 @@
 // Test helpers: a recording fake of the platform's fetch whose answers the test releases when it
 // wants, and a small store over the inventory and filter slices with a log of plain actions.
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { facetsReducer, filterReducer } from '../filters';
 import type { Action, AppDispatch, AppState } from '../shell/common';
-import { vehiclesReducer } from './feedReducer';
-import { hiddenReducer, likesReducer } from './likesReducer';
+// The app's own root reducer, so these tests see the same slices the app does.
+import { rootReducer } from '../shell/store/rootReducer';
 import type { Vehicle } from './types';
 
 export interface FetchCall {
@@ -75,22 +74,18 @@ export interface TestStore {
   actions: Action[];
 }
 
-/** A store over the five slices of inventory and search, with thunks and an action log. */
+/**
+ * A store over the app's reducers with thunks and an action log. It leaves out the debounce
+ * middleware, so a facet request runs as soon as it is dispatched.
+ */
 export function createTestStore(preloaded: Partial<AppState> = {}): TestStore {
   const actions: Action[] = [];
   const record: Middleware = () => (next) => (action) => {
     actions.push(action as Action);
     return next(action);
   };
-  const reducer = combineReducers({
-    filter: filterReducer,
-    facets: facetsReducer,
-    vehicles: vehiclesReducer,
-    hidden: hiddenReducer,
-    likes: likesReducer,
-  });
   const store = legacy_createStore(
-    reducer as never,
+    rootReducer as never,
     preloaded as never,
     applyMiddleware(thunk, record),
   );
