@@ -9,7 +9,7 @@
 import { produce } from 'immer';
 
 import { FILTER_CATALOGUE, filterReducer, type FilterRule, type FilterState } from '../src/filters';
-import { createFilterRule, updateFilterRule, type Action } from '../src/shell/common';
+import { createFilterRule, updateFilterRule, type Action } from '../src/core';
 
 const ROUNDS = 9;
 const ITERATIONS = 200_000;

@@ -1,5 +1,4 @@
-import type { Action } from '../shell/common';
-import type { DealersState } from './types';
+import type { Action, DealersState } from '../core';
 
 const initialDealers: DealersState = [];
 

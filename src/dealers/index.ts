@@ -1,3 +1,3 @@
-export * from './types';
+export type { Dealer, DealersState } from '../core';
 export { dealersReducer } from './dealersReducer';
-export { loadDealersSuccess, loadDealersFail } from '../shell/common';
+export { loadDealersSuccess, loadDealersFail } from '../core';

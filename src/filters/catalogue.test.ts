@@ -1,4 +1,4 @@
-import { DEALER_CITIES } from '../shell/common';
+import { DEALER_CITIES } from '../core';
 import {
   FILTER_CATALOGUE,
   buildFilterCatalogue,
@@ -8,7 +8,7 @@ import {
   reduceTransmissions,
   reduceTrims,
 } from './catalogue';
-import type { FacetsState, FilterOption, FilterState } from './types';
+import type { FacetsState, FilterOption, FilterState } from '../core';
 
 const options = (...keys: string[]): FilterOption[] =>
   keys.map((key) => ({ optionName: key, optionKey: key }));

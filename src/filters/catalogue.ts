@@ -1,4 +1,4 @@
-import { DEALER_CITIES } from '../shell/common';
+import { DEALER_CITIES } from '../core';
 import {
   BODY_TYPE_NAMES,
   COLOUR_NAMES,
@@ -14,7 +14,7 @@ import type {
   FilterReduce,
   FilterRule,
   FilterState,
-} from './types';
+} from '../core';
 
 const hasOwn = (record: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);

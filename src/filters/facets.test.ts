@@ -1,6 +1,6 @@
-import { createTestStore, installFakeFetch, queryOf, type FakeFetch } from '../inventory/testing';
+import { createTestStore, installFakeFetch, queryOf, type FakeFetch } from '../app/testing';
 import { buildFacetTable, buildFacetTables, fetchFacets } from './facets';
-import type { FacetsState } from './types';
+import type { FacetsState } from '../core';
 
 const items = (...pairs: [string, number][]) =>
   pairs.map(([item_value, item_count]) => ({ item_value, item_count }));

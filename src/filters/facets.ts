@@ -1,6 +1,12 @@
 import { buildFilterQuery, buildQuery, requestInventory } from '../inventory';
-import { API_KEY, logFailure, type AppState, type AppThunk } from '../shell/common';
-import type { FacetTable, FacetsState } from './types';
+import {
+  API_KEY,
+  logFailure,
+  type AppState,
+  type AppThunk,
+  FacetTable,
+  FacetsState,
+} from '../core';
 
 /** The fields whose counts are asked for: every filter key but `published_trim`. */
 export const FACET_FIELDS = [

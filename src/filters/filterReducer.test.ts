@@ -8,10 +8,12 @@ import {
   removeFilterRule,
   updateFilterRule,
   type Action,
-} from '../shell/common';
+  FacetsState,
+  FilterRule,
+  FilterState,
+} from '../core';
 import { FILTER_CATALOGUE } from './catalogue';
 import { facetsReducer, filterReducer, isRuleSet, toggleSelected } from './filterReducer';
-import type { FacetsState, FilterRule, FilterState } from './types';
 
 const chosen = (...keys: string[]): FilterRule => ({
   type: 'selection',

@@ -1,6 +1,13 @@
-import type { Action, AppState } from '../shell/common';
+import type {
+  Action,
+  AppState,
+  FacetTable,
+  FacetsState,
+  FilterDefinition,
+  FilterRule,
+  FilterState,
+} from '../core';
 import { FILTER_CATALOGUE } from './catalogue';
-import type { FacetTable, FacetsState, FilterDefinition, FilterRule, FilterState } from './types';
 
 const EMPTY_FILTER: FilterState = {};
 const EMPTY_FACETS: FacetsState = {};

@@ -1,4 +1,13 @@
-export * from './types';
+export type {
+  FilterRule,
+  FilterState,
+  FacetTable,
+  FacetsState,
+  FilterOption,
+  SheetOptions,
+  FilterReduce,
+  FilterDefinition,
+} from '../core';
 export {
   FILTER_CATALOGUE,
   buildFilterCatalogue,
@@ -33,4 +42,4 @@ export {
   clearFilterIfEmpty,
   clearFilterRules,
   clearFacets,
-} from '../shell/common';
+} from '../core';

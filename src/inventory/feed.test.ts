@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { Action, AppState } from '../shell/common';
+import type { Action, AppState, InventoryAnswer, Vehicle, VehicleFeed } from '../core';
 import { loadVehicles, removeVehicleItem, resetVehiclesList } from './feed';
 import { INITIAL_FEED, nextPageStart, vehiclesReducer } from './feedReducer';
 import {
@@ -10,8 +10,7 @@ import {
   queryOf,
   vehicle,
   type FakeFetch,
-} from './testing';
-import type { InventoryAnswer, Vehicle, VehicleFeed } from './types';
+} from '../app/testing';
 
 const feedOf = (total: number, offset: number, keys: string[]): VehicleFeed => ({
   total,

@@ -1,7 +1,16 @@
-import { API_KEY, ROW_LIMIT, type ActionOf, type AppState, type AppThunk } from '../shell/common';
+import {
+  API_KEY,
+  ROW_LIMIT,
+  type ActionOf,
+  type AppState,
+  type AppThunk,
+  HiddenMap,
+  InventoryAnswer,
+  Vehicle,
+  VehicleFeed,
+} from '../core';
 import { nextPageStart } from './feedReducer';
 import { OUTPUT_FIELDS, buildFilterQuery, buildQuery, requestInventory } from './request';
-import type { HiddenMap, InventoryAnswer, Vehicle, VehicleFeed } from './types';
 
 // Page requests in flight, kept outside the slice (the slice is persisted and read as is).
 // One record per store: the store hands every thunk the same getState, so it keys the record.

@@ -1,6 +1,12 @@
-import { ROW_LIMIT, type Action, type AppState } from '../shell/common';
+import {
+  ROW_LIMIT,
+  type Action,
+  type AppState,
+  InventoryAnswer,
+  Vehicle,
+  VehicleFeed,
+} from '../core';
 import { isNumber } from './request';
-import type { InventoryAnswer, Vehicle, VehicleFeed } from './types';
 
 export const INITIAL_FEED: VehicleFeed = { total: -1, offset: 0, results: [] };
 

@@ -1,4 +1,12 @@
-export * from './types';
+export type {
+  VehiclePhoto,
+  Vehicle,
+  VehicleFeed,
+  FacetItem,
+  InventoryAnswer,
+  HiddenMap,
+  LikesList,
+} from '../core';
 export {
   OUTPUT_FIELDS,
   FIELD_OPERATORS,
@@ -41,4 +49,4 @@ export {
   replaceLikesHistory,
   fetchLikes,
 } from './likes';
-export { addHiddenItems, delHiddenItems, clearHiddenItems } from '../shell/common';
+export { addHiddenItems, delHiddenItems, clearHiddenItems } from '../core';

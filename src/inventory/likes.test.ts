@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { ROW_LIMIT, type Action } from '../shell/common';
+import { ROW_LIMIT, type Action, HiddenMap, LikesList } from '../core';
 import {
   clearLikesHistory,
   dislikeVehicle,
@@ -17,8 +17,7 @@ import {
   queryOf,
   vehicle,
   type FakeFetch,
-} from './testing';
-import type { HiddenMap, LikesList } from './types';
+} from '../app/testing';
 
 const replace = (ids: unknown): Action => ({ type: 'REPLACE_VEHICLE_LIKES', ids: ids as string[] });
 

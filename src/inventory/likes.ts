@@ -5,9 +5,9 @@ import {
   clearHiddenItems,
   delHiddenItems,
   type AppThunk,
-} from '../shell/common';
+  Vehicle,
+} from '../core';
 import { OUTPUT_FIELDS, buildFilterQuery, buildQuery, requestInventory } from './request';
-import type { Vehicle } from './types';
 
 function keyOf(vehicle: Vehicle | null | undefined): string {
   return typeof vehicle?.item_key === 'string' ? vehicle.item_key : '';

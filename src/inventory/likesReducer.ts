@@ -1,5 +1,4 @@
-import type { Action, AppState } from '../shell/common';
-import type { HiddenMap, LikesList } from './types';
+import type { Action, AppState, HiddenMap, LikesList } from '../core';
 
 const EMPTY_HIDDEN: HiddenMap = {};
 const EMPTY_LIKES: LikesList = [];

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { BACKEND_URL } from '../shell/common';
+import { BACKEND_URL } from '../core';
 import {
   buildFilterQuery,
   buildListQuery,
@@ -8,7 +8,7 @@ import {
   buildRangeQuery,
   requestInventory,
 } from './request';
-import { installFakeFetch, type FakeFetch } from './testing';
+import { installFakeFetch, type FakeFetch } from '../app/testing';
 
 describe('buildQuery', () => {
   it.each([

@@ -1,6 +1,5 @@
-import type { FilterState } from '../filters';
-import { BACKEND_URL } from '../shell/common';
-import type { InventoryAnswer } from './types';
+import type { FilterState, InventoryAnswer } from '../core';
+import { BACKEND_URL } from '../core';
 
 /** The fields of each vehicle that the inventory service is asked to return, in query order. */
 export const OUTPUT_FIELDS = [

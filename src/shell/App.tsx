@@ -1,24 +1,28 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from './hooks';
+import { useAppDispatch, useAppSelector } from '../core';
+import { SceneTablesContext, type SceneTables } from './navigators/sceneTables';
 import { AppDrawer } from './navigators/AppDrawer';
 import { useBackButton } from './useBackButton';
 import { useWebBack } from './useWebBack';
 
 /**
- * The navigators, from the outside in: drawer, sheets, screens. It owns the back rule: the
+ * The navigators, from the outside in: drawer, sheets, screens, drawing the routes with the
+ * screen and sheet tables they are handed. It owns the back rule: the
  * Android back button, and in a browser its back button and Escape. The handlers read the
  * store when a press comes, so a press never acts on a stale drawing.
  */
-export function App() {
+export function App({ scenes }: { scenes: SceneTables }) {
   useBackButton();
   useWebBack();
   const drawer = useAppSelector((s) => s.drawer);
   const dispatch = useAppDispatch();
   return (
-    <View style={styles.root} testID="app">
-      <AppDrawer navigation={drawer} dispatch={dispatch} />
-    </View>
+    <SceneTablesContext.Provider value={scenes}>
+      <View style={styles.root} testID="app">
+        <AppDrawer navigation={drawer} dispatch={dispatch} />
+      </View>
+    </SceneTablesContext.Provider>
   );
 }
 

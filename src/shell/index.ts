@@ -1,13 +1,16 @@
-export * from './common';
+// The frame of the app: the store factory, persistence, navigation, the navigators (handed
+// their screen and sheet tables), Home, the drawer, the sheet frame and the screen header.
+// Features build on it; it knows none of them.
 export { createAppStore, type AppStore } from './store/createAppStore';
 export { createDebounceMiddleware, type DebounceMiddleware } from './store/debounceMiddleware';
-export { rootReducer } from './store/rootReducer';
 export {
   AppRoutes,
   AppModals,
   APP_ROUTE,
   DrawerRoutes,
   DEFAULT_SHEET_OPTIONS,
+  type AppModalName,
+  type AppRouteName,
 } from './navigation/routes';
 export {
   AppNavigatorRouter,
@@ -32,10 +35,16 @@ export {
   STORAGE_VERSION,
 } from './persistence/persistence';
 export type { KeyValueStorage } from './persistence/storage';
-export { createRecordingAnalytics, type RecordingAnalytics } from './analytics/port';
-export { AppRoot } from './AppRoot';
+export { AnalyticsContext, useAnalytics } from './analytics/context';
+export { createMixpanelAnalytics } from './analytics/mixpanel';
+export {
+  createRecordingAnalytics,
+  type Analytics,
+  type RecordingAnalytics,
+} from './analytics/port';
 export { RehydrationGate } from './RehydrationGate';
 export { App } from './App';
+export { SceneTablesContext, type SceneTables } from './navigators/sceneTables';
 export * from './views';
 export { AppDrawer, DRAWER_WIDTH } from './navigators/AppDrawer';
 export { ModalNavigator, SHEET_VEIL } from './navigators/ModalNavigator';
@@ -44,3 +53,4 @@ export { ModalStoreNavigator } from './navigators/ModalStoreNavigator';
 export { AppStoreNavigator } from './navigators/AppStoreNavigator';
 export { HomeScreen } from './home/HomeScreen';
 export { DrawerMenu } from './drawer/DrawerMenu';
+export { placeholderScreen, placeholderSheet } from './screens/placeholders';

@@ -1,4 +1,4 @@
-import { closeModal, navigateBack, type Action } from './actions';
+import { closeModal, navigateBack, type Action } from '../core';
 import { installWebBack, type WebBackHost } from './webBack';
 
 /** A browser history of one document: entries, the current one, and the pending timers. */

@@ -1,4 +1,4 @@
-import type { Action } from './actions';
+import type { Action } from '../core';
 
 /** The parts of the browser the web back rule uses, so it can be driven without one. */
 export interface WebBackHost {

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Mixpanel } from 'mixpanel-react-native';
 
-import { logFailure } from '../log';
-import { ANALYTICS_SERVER_URL } from '../settings';
+import { logFailure, ANALYTICS_SERVER_URL } from '../../core';
 import { quietAnalytics, type Analytics } from './port';
 
 const ANONYMOUS_PREFIX = '$device:';

@@ -7,8 +7,8 @@ import {
   navigateAppVehiclesFilter,
   openContactModal,
   type Action,
-} from '../actions';
-import { useAppDispatch } from '../hooks';
+} from '../../core';
+import { useAppDispatch } from '../../core';
 import { DrawerMenuItem, type DrawerIcon } from './DrawerMenuItem';
 
 const mark = require('../../../assets/logo-mark.png');

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MenuButton, PillButton, ScreenBackground } from '../../kit';
-import { navigateAppVehiclesFilter, openAppDrawer } from '../actions';
-import { useAppDispatch } from '../hooks';
+import { navigateAppVehiclesFilter, openAppDrawer, useAppDispatch } from '../../core';
 import { BODY_INSET, ScreenHeader } from '../screens/ScreenHeader';
 import { LogoBadge } from './LogoBadge';
 

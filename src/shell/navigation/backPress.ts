@@ -1,6 +1,5 @@
-import { closeAppDrawer, closeModal, navigateBack, type Action } from '../actions';
+import { closeAppDrawer, closeModal, navigateBack, type Action, NavigationState } from '../../core';
 import { selectAllowBackPress, selectIsDrawerActive, selectIsModalActive } from './reducers';
-import type { NavigationState } from './types';
 
 interface NavigationSlices {
   navigator: NavigationState;

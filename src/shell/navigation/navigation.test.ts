@@ -13,9 +13,9 @@ import {
   openRangeModal,
   openTestDriveModal,
   type Action,
-} from '../actions';
-import type { AppState } from '../state';
-import { createAppStore } from '../store/createAppStore';
+  AppState,
+} from '../../core';
+import { createStore as createAppStore } from '../../app/testing';
 import { handleBackPress } from './backPress';
 import { DEFAULT_SHEET_OPTIONS } from './routes';
 

@@ -1,7 +1,6 @@
-import type { Action, ActionType, ScreenAction } from '../actions';
+import type { Action, ActionType, ScreenAction, NavigationState } from '../../core';
 import { AppModals, AppRoutes, DEFAULT_SHEET_OPTIONS, DrawerRoutes } from './routes';
 import { AppDrawerRouter, AppNavigatorRouter, ModalNavigatorRouter, type Router } from './routers';
-import type { NavigationState } from './types';
 
 const INIT = { type: 'Navigation/INIT' } as const;
 

@@ -1,5 +1,5 @@
 import { APP_ROUTE, AppModals, AppRoutes, DrawerRoutes } from './routes';
-import type { NavigationRoute, NavigationState } from './types';
+import type { NavigationRoute, NavigationState } from '../../core';
 
 /** What a navigator itself understands: the moves its views may dispatch on their own. */
 export type RouterAction =

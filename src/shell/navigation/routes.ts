@@ -1,4 +1,4 @@
-import type { SheetOptions } from '../../filters/types';
+import type { SheetOptions } from '../../core';
 
 /** Screen-stack routes, in table order; `Home` is the initial route. */
 export const AppRoutes = {

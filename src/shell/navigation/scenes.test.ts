@@ -1,5 +1,5 @@
 import { initialScenes, settleScenes, transitionScenes, type Scene } from './scenes';
-import type { NavigationState } from './types';
+import type { NavigationState } from '../../core';
 
 const route = (key: string) => ({ key, routeName: key.replace(/-\d+$/, '') });
 const stack = (...keys: string[]): NavigationState => ({

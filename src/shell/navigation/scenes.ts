@@ -1,4 +1,4 @@
-import type { NavigationRoute, NavigationState } from './types';
+import type { NavigationRoute, NavigationState } from '../../core';
 
 /**
  * A route as the stack draws it. `index` is the scene's place on the animated position, not

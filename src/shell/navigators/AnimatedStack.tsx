@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { Interpolation } from '../navigation/transitions';
-import type { NavigationRoute, NavigationState } from '../navigation/types';
+import type { NavigationRoute, NavigationState } from '../../core';
 import { useSceneTransition } from './useSceneTransition';
 
 /** How a scene at index i moves with the position, given the stack's width. */

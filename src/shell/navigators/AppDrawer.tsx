@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { closeAppDrawer } from '../actions';
+import { closeAppDrawer } from '../../core';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { AppDrawerRouter } from '../navigation/routers';
-import type { NavigationState } from '../navigation/types';
-import type { AppDispatch } from '../state';
+import type { NavigationState, AppDispatch } from '../../core';
 import { ModalStoreNavigator } from './ModalStoreNavigator';
 import { USE_NATIVE_DRIVER } from './useSceneTransition';
 

@@ -1,9 +1,8 @@
-import type { AppDispatch } from '../state';
+import type { AppDispatch, NavigationState } from '../../core';
 import { AppNavigatorRouter } from '../navigation/routers';
 import { screenTransition } from '../navigation/transitions';
-import type { NavigationState } from '../navigation/types';
-import { renderScreen } from '../screens/registry';
 import { AnimatedStack } from './AnimatedStack';
+import { useSceneTables } from './sceneTables';
 
 interface AppNavigatorProps {
   navigation: NavigationState;
@@ -15,6 +14,7 @@ const SCREEN_DURATION = 300;
 
 /** The screen stack: a pushed screen slides in from the right over the one it covers. */
 export function AppNavigator({ navigation }: AppNavigatorProps) {
+  const { renderScreen } = useSceneTables();
   return (
     <AnimatedStack
       state={navigation}

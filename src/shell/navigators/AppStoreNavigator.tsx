@@ -1,4 +1,4 @@
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { useAppDispatch, useAppSelector } from '../../core';
 import { AppNavigator } from './AppNavigator';
 
 /** The screen stack, drawn from the `navigator` slice. */

@@ -1,13 +1,13 @@
+import { useMemo } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { APP_ROUTE } from '../navigation/routes';
 import { ModalNavigatorRouter } from '../navigation/routers';
 import { sheetTransition } from '../navigation/transitions';
-import type { NavigationRoute, NavigationState } from '../navigation/types';
-import { renderSheet } from '../screens/registry';
-import type { AppDispatch } from '../state';
+import type { NavigationRoute, NavigationState, AppDispatch } from '../../core';
 import { AnimatedStack } from './AnimatedStack';
 import { AppStoreNavigator } from './AppStoreNavigator';
+import { useSceneTables, type SceneTables } from './sceneTables';
 
 interface ModalNavigatorProps {
   navigation: NavigationState;
@@ -22,14 +22,18 @@ export const SHEET_VEIL = 'rgba(255, 255, 255, 0.6)';
 
 const veil: ViewStyle = { backgroundColor: SHEET_VEIL };
 
-function renderModalScene(route: NavigationRoute) {
-  return route.routeName === APP_ROUTE ? <AppStoreNavigator /> : renderSheet(route);
+function modalScene(renderSheet: SceneTables['renderSheet']) {
+  return function renderModalScene(route: NavigationRoute) {
+    return route.routeName === APP_ROUTE ? <AppStoreNavigator /> : renderSheet(route);
+  };
 }
 
 const sceneStyle = (route: NavigationRoute) => (route.routeName === APP_ROUTE ? undefined : veil);
 
 /** The modal stack: the screens at the bottom, each sheet over them on its veil. */
 export function ModalNavigator({ navigation }: ModalNavigatorProps) {
+  const { renderSheet } = useSceneTables();
+  const renderModalScene = useMemo(() => modalScene(renderSheet), [renderSheet]);
   return (
     <AnimatedStack
       state={navigation}

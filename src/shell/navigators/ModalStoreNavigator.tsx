@@ -1,4 +1,4 @@
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { useAppDispatch, useAppSelector } from '../../core';
 import { ModalNavigator } from './ModalNavigator';
 
 /** The modal stack, drawn from the `modal` slice. */

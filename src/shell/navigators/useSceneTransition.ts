@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { initialScenes, settleScenes, transitionScenes, type Scene } from '../navigation/scenes';
-import type { NavigationState } from '../navigation/types';
+import type { NavigationState } from '../../core';
 
 /** The web has no native animation module; everywhere else the position runs natively. */
 export const USE_NATIVE_DRIVER = Platform.OS !== 'web';

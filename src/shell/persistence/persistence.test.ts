@@ -3,10 +3,10 @@ import {
   navigateAppVehiclesFilter,
   openAppDrawer,
   type Action,
-} from '../actions';
-import { PERSISTED_SLICES, type AppState } from '../state';
-import { createAppStore } from '../store/createAppStore';
-import { createRecordingStorage } from '../testing/recordingStorage';
+  PERSISTED_SLICES,
+  type AppState,
+} from '../../core';
+import { createStore as createAppStore, createRecordingStorage } from '../../app/testing';
 import { persistChanges, restoreAndPersist, storageKey, WRITE_DELAY_MS } from './persistence';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,5 @@
-import { restorePersistedSlices } from '../actions';
-import { logFailure } from '../log';
-import { PERSISTED_SLICES, type AppState, type PersistedSlice } from '../state';
+import { restorePersistedSlices, logFailure } from '../../core';
+import { PERSISTED_SLICES, type AppState, type PersistedSlice } from '../../core';
 import type { AppStore } from '../store/createAppStore';
 import { SLICE_SCHEMAS } from './schemas';
 import type { KeyValueStorage } from './storage';

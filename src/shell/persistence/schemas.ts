@@ -1,4 +1,4 @@
-import type { PersistedSlice } from '../state';
+import type { PersistedSlice } from '../../core';
 
 // Stored data is read back untrusted: each slice must have the shape its reducer expects,
 // or it is not restored at all.

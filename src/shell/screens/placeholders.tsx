@@ -1,8 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton, FilterButton, MenuButton, ScreenBackground } from '../../kit';
-import { closeModal, navigateAppVehiclesFilter, navigateBack, openAppDrawer } from '../actions';
-import { useAppDispatch } from '../hooks';
+import {
+  closeModal,
+  navigateAppVehiclesFilter,
+  navigateBack,
+  openAppDrawer,
+  useAppDispatch,
+} from '../../core';
 import { SheetFrame } from '../sheet/SheetFrame';
 import { ScreenHeader } from './ScreenHeader';
 import type { RouteProps } from './types';

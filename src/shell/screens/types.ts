@@ -1,4 +1,4 @@
-import type { NavigationRoute } from '../navigation/types';
+import type { NavigationRoute } from '../../core';
 
 /** What every screen and sheet is given: its route, with the parameters it was opened with. */
 export interface RouteProps {

@@ -1,6 +1,5 @@
-import { createFilterRule, navigateAppVehiclesFilter, type Action } from '../actions';
-import type { AppThunk } from '../state';
-import { createAppStore } from './createAppStore';
+import { createFilterRule, navigateAppVehiclesFilter, type Action, AppThunk } from '../../core';
+import { createStore as createAppStore } from '../../app/testing';
 import { createDebounceMiddleware } from './debounceMiddleware';
 
 beforeEach(() => jest.useFakeTimers());

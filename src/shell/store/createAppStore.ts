@@ -1,11 +1,9 @@
 import { applyMiddleware, compose, legacy_createStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import type { Action } from '../actions';
-import type { AppDispatch, AppState } from '../state';
+import type { Action, AppDispatch, AppState, Reducer } from '../../core';
 import { createDebounceMiddleware } from './debounceMiddleware';
 import { rehydrationEnhancer } from './rehydration';
-import { rootReducer } from './rootReducer';
 
 export type AppStore = Omit<Store<AppState, Action>, 'dispatch'> & { dispatch: AppDispatch };
 
@@ -13,7 +11,10 @@ export type AppStore = Omit<Store<AppState, Action>, 'dispatch'> & { dispatch: A
  * The app's one store. A dispatched value passes the debounce middleware, then the thunk stage,
  * then the reducers; the rehydration stage sits inside, around the root reducer.
  */
-export function createAppStore(preloadedState?: Partial<AppState>): AppStore {
+export function createAppStore(
+  rootReducer: Reducer<AppState>,
+  preloadedState?: Partial<AppState>,
+): AppStore {
   const enhancer = compose(
     applyMiddleware(createDebounceMiddleware(), thunk),
     rehydrationEnhancer,

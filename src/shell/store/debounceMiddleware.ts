@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import type { DebounceMeta } from '../actions';
+import type { DebounceMeta } from '../../core';
 
 type Timer = ReturnType<typeof setTimeout>;
 

@@ -1,7 +1,6 @@
 import type { StoreEnhancer } from 'redux';
 
-import type { Action } from '../actions';
-import { PERSISTED_SLICES, type AppState } from '../state';
+import { PERSISTED_SLICES, type Action, type AppState } from '../../core';
 
 const PERSISTED = new Set<string>(PERSISTED_SLICES);
 

@@ -1,11 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { createRecordingAnalytics } from './analytics/port';
+import { ANALYTICS_TOKEN } from '../core';
+import { createRecordingAnalytics, storageKey, type KeyValueStorage } from '../shell';
 import { AppRoot } from './AppRoot';
-import { storageKey } from './persistence/persistence';
-import { ANALYTICS_TOKEN } from './settings';
-import type { KeyValueStorage } from './persistence/storage';
 
 function heldStorage(values: Record<string, string> = {}) {
   let release: () => void = () => {};

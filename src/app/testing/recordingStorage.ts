@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../persistence/storage';
+import type { KeyValueStorage } from '../../shell';
 
 /** An in-memory key-value storage that records every write, for tests. */
 export interface RecordingStorage extends KeyValueStorage {

@@ -7,9 +7,10 @@ import {
   navigateBack,
   openAppDrawer,
   openTestDriveModal,
-} from '../actions';
-import { App } from '../App';
-import { renderWithStore } from '../testing';
+} from '../core';
+import { App } from '../shell';
+import { APP_SCENES } from './scenes';
+import { renderWithStore } from './testing';
 
 const routeNames = (s: { routes: { routeName: string }[] }) => s.routes.map((r) => r.routeName);
 
@@ -21,7 +22,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('screen stack', () => {
   test('a pushed screen keeps the one it covers mounted, hidden and untouchable', async () => {
-    const { store } = await renderWithStore(<App />);
+    const { store } = await renderWithStore(<App scenes={APP_SCENES} />);
     await act(async () => {
       store.dispatch(navigateAppVehiclesFilter({ reset: true }));
       store.dispatch(navigateAppBrowseVehicles());
@@ -36,7 +37,7 @@ describe('screen stack', () => {
   });
 
   test('a popped screen is drawn until its animation ends, then unmounted', async () => {
-    const { store } = await renderWithStore(<App />);
+    const { store } = await renderWithStore(<App scenes={APP_SCENES} />);
     await act(async () => {
       store.dispatch(navigateAppVehiclesFilter({ reset: true }));
       store.dispatch(navigateAppBrowseVehicles());
@@ -52,7 +53,7 @@ describe('screen stack', () => {
   });
 
   test('the back button of a pushed screen goes back', async () => {
-    const { store } = await renderWithStore(<App />);
+    const { store } = await renderWithStore(<App scenes={APP_SCENES} />);
     await act(async () => {
       store.dispatch(navigateAppVehiclesFilter({ reset: true }));
       store.dispatch(navigateAppBrowseVehicles());
@@ -65,7 +66,7 @@ describe('screen stack', () => {
 
 describe('drawer', () => {
   test('opens only on its action and closes on its action', async () => {
-    const { store } = await renderWithStore(<App />);
+    const { store } = await renderWithStore(<App scenes={APP_SCENES} />);
     expect(screen.queryByTestId('drawer-menu')).toBeNull();
 
     await act(async () => void store.dispatch(openAppDrawer()));
@@ -82,7 +83,7 @@ describe('drawer', () => {
   });
 
   test('the header menu button opens it, a tap on the veil closes it', async () => {
-    const { store, dispatchedTypes } = await renderWithStore(<App />);
+    const { store, dispatchedTypes } = await renderWithStore(<App scenes={APP_SCENES} />);
     await fireEvent.press(screen.getByTestId('header-menu-button'));
     await settle();
     expect(store.getState().drawer.index).toBe(1);
@@ -97,7 +98,7 @@ describe('drawer', () => {
 
 describe('sheets', () => {
   test('a sheet lies over the current screen on the veil; a tap beside its card closes it', async () => {
-    const { store, dispatchedTypes } = await renderWithStore(<App />);
+    const { store, dispatchedTypes } = await renderWithStore(<App scenes={APP_SCENES} />);
     await act(async () => void store.dispatch(openTestDriveModal()));
     await settle();
 

@@ -1,11 +1,10 @@
 import { combineReducers } from 'redux';
 
-import { dealersReducer } from '../../dealers';
-import { facetsReducer, filterReducer } from '../../filters';
-import { hiddenReducer, likesReducer, vehiclesReducer } from '../../inventory';
-import type { Action } from '../actions';
-import { drawerReducer, modalReducer, navigatorReducer } from '../navigation/reducers';
-import type { AppState } from '../state';
+import type { Action, AppState } from '../core';
+import { dealersReducer } from '../dealers';
+import { facetsReducer, filterReducer } from '../filters';
+import { hiddenReducer, likesReducer, vehiclesReducer } from '../inventory';
+import { drawerReducer, modalReducer, navigatorReducer } from '../shell';
 
 /** One reducer per slice, in the slice order of the state tree. */
 export const rootReducer = combineReducers({

@@ -1,8 +1,8 @@
-import type { DealersState } from '../dealers/types';
-import type { FacetsState, FilterState } from '../filters/types';
-import type { HiddenMap, LikesList, VehicleFeed } from '../inventory/types';
+import type { DealersState } from './dealer';
+import type { FacetsState, FilterState } from './filter';
+import type { HiddenMap, LikesList, VehicleFeed } from './vehicle';
 import type { Action, ActionMeta } from './actions';
-import type { NavigationState } from './navigation/types';
+import type { NavigationState } from './navigation';
 
 /** The one state tree: nine slices, in this order. */
 export interface AppState {

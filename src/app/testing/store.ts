@@ -3,10 +3,9 @@
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import type { Action, AppDispatch, AppState } from '../shell/common';
+import type { Action, AppDispatch, AppState, Vehicle } from '../../core';
 // The app's own root reducer, so these tests see the same slices the app does.
-import { rootReducer } from '../shell/store/rootReducer';
-import type { Vehicle } from './types';
+import { rootReducer } from '../rootReducer';
 
 export interface FetchCall {
   url: string;

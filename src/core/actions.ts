@@ -1,6 +1,6 @@
-import type { Dealer } from '../dealers/types';
-import type { FacetsState, FilterRule, SheetOptions } from '../filters/types';
-import type { InventoryAnswer, Vehicle } from '../inventory/types';
+import type { Dealer } from './dealer';
+import type { FacetsState, FilterRule, SheetOptions } from './filter';
+import type { InventoryAnswer, Vehicle } from './vehicle';
 
 /** The debounce record that any dispatched value may carry in `meta`. */
 export interface DebounceMeta {

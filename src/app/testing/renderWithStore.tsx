@@ -2,11 +2,14 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { Action } from '../actions';
-import { AnalyticsContext } from '../analytics/context';
-import { createRecordingAnalytics, type RecordingAnalytics } from '../analytics/port';
-import type { AppState } from '../state';
-import { createAppStore, type AppStore } from '../store/createAppStore';
+import type { Action, AppState } from '../../core';
+import {
+  AnalyticsContext,
+  createRecordingAnalytics,
+  type AppStore,
+  type RecordingAnalytics,
+} from '../../shell';
+import { createStore } from '../store';
 
 export interface RenderWithStoreOptions {
   /** Slices to start from; the rest take their initial values. */
@@ -35,7 +38,7 @@ export async function renderWithStore(
   ui: ReactElement,
   { preloadedState, analytics = createRecordingAnalytics() }: RenderWithStoreOptions = {},
 ): Promise<RenderWithStoreResult> {
-  const store = createAppStore(preloadedState);
+  const store = createStore(preloadedState);
   const dispatched: DispatchedValue[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((value: DispatchedValue) => {

@@ -1,10 +1,15 @@
 import type { ComponentType } from 'react';
 
-import { HomeScreen } from '../home/HomeScreen';
-import type { AppModalName, AppRouteName } from '../navigation/routes';
-import type { NavigationRoute } from '../navigation/types';
-import { placeholderScreen, placeholderSheet } from './placeholders';
-import type { RouteProps } from './types';
+import type { NavigationRoute } from '../core';
+import {
+  HomeScreen,
+  placeholderScreen,
+  placeholderSheet,
+  type AppModalName,
+  type AppRouteName,
+  type RouteProps,
+  type SceneTables,
+} from '../shell';
 
 // One line per route: each later screen or sheet takes the place of its placeholder here.
 export const SCREENS: Record<AppRouteName, ComponentType<RouteProps>> = {
@@ -40,12 +45,14 @@ function lookup<K extends string>(
     : undefined;
 }
 
-export function renderScreen(route: NavigationRoute) {
-  const Screen = lookup(SCREENS, route);
-  return Screen ? <Screen route={route} /> : null;
-}
-
-export function renderSheet(route: NavigationRoute) {
-  const Sheet = lookup(SHEETS, route);
-  return Sheet ? <Sheet route={route} /> : null;
-}
+/** The tables the navigators draw from. */
+export const APP_SCENES: SceneTables = {
+  renderScreen(route) {
+    const Screen = lookup(SCREENS, route);
+    return Screen ? <Screen route={route} /> : null;
+  },
+  renderSheet(route) {
+    const Sheet = lookup(SHEETS, route);
+    return Sheet ? <Sheet route={route} /> : null;
+  },
+};

@@ -3,14 +3,18 @@ import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AnalyticsContext } from './analytics/context';
-import { createMixpanelAnalytics } from './analytics/mixpanel';
-import type { Analytics } from './analytics/port';
-import { App } from './App';
-import type { KeyValueStorage } from './persistence/storage';
-import { RehydrationGate } from './RehydrationGate';
-import { ANALYTICS_TOKEN } from './settings';
-import { createAppStore, type AppStore } from './store/createAppStore';
+import { ANALYTICS_TOKEN } from '../core';
+import {
+  AnalyticsContext,
+  App,
+  createMixpanelAnalytics,
+  RehydrationGate,
+  type Analytics,
+  type AppStore,
+  type KeyValueStorage,
+} from '../shell';
+import { APP_SCENES } from './scenes';
+import { createStore } from './store';
 
 interface AppRootProps {
   /** Analytics port; the Mixpanel client when absent. */
@@ -30,7 +34,7 @@ export function AppRoot({ analytics, storage = AsyncStorage }: AppRootProps) {
   const [root] = useState<Root>(() => {
     const port = analytics ?? createMixpanelAnalytics();
     port.start(ANALYTICS_TOKEN);
-    return { analytics: port, store: createAppStore() };
+    return { analytics: port, store: createStore() };
   });
 
   useEffect(() => {
@@ -43,7 +47,7 @@ export function AppRoot({ analytics, storage = AsyncStorage }: AppRootProps) {
     <AnalyticsContext.Provider value={root.analytics}>
       <RehydrationGate store={root.store} storage={storage}>
         <Provider store={root.store}>
-          <App />
+          <App scenes={APP_SCENES} />
         </Provider>
       </RehydrationGate>
     </AnalyticsContext.Provider>

@@ -1,0 +1,62 @@
+// The app's layers, top to bottom: app -> features -> inventory -> shell -> kit, core.
+// Imports run downward only; `npm run lint` checks it.
+const FEATURES = '(filters|swipe|vehicle|dealers)';
+const TEST = '\\.test\\.tsx?$';
+
+const upward = (name, from, to) => ({
+  name,
+  severity: 'error',
+  from: { path: from, pathNot: TEST },
+  to: { path: to },
+});
+
+module.exports = {
+  forbidden: [
+    { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-server-from-app',
+      comment: 'The app reaches the local services over HTTP only.',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$)' },
+      to: { path: '^server/' },
+    },
+    upward('core-imports-nothing-of-the-app', '^src/core/', `^src/(?!core/)`),
+    // The kit is plain widgets: it imports nothing of the app, so it cannot reach the store.
+    upward('kit-imports-nothing-of-the-app', '^src/kit/', '^src/(?!kit/)'),
+    {
+      name: 'kit-never-reaches-the-store',
+      severity: 'error',
+      from: { path: '^src/kit/' },
+      to: { path: 'node_modules/(react-redux|redux|redux-thunk)/' },
+    },
+    upward('shell-under-features', '^src/shell/', `^src/(app|inventory|${FEATURES})/`),
+    upward('inventory-under-features', '^src/inventory/', `^src/(app|${FEATURES})/`),
+    upward('features-under-app', `^src/${FEATURES}/`, '^src/app/'),
+    {
+      name: 'tests-use-only-the-test-kit-of-app',
+      comment: 'A test may build the real store through src/app/testing, nothing else of app.',
+      severity: 'error',
+      from: { path: `^src/(?!app/).*${TEST}` },
+      to: { path: '^src/app/', pathNot: '^src/app/testing/' },
+    },
+    {
+      name: 'folders-meet-through-index',
+      comment: 'Another folder is entered through its index.ts, never deep.',
+      severity: 'error',
+      from: { path: '^src/([^/]+)/' },
+      to: {
+        path: '^src/([^/]+)/',
+        pathNot: ['^src/$1/', '^src/[^/]+/index\\.ts$', '^src/app/testing/index\\.ts$'],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^dist/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'],
+    },
+  },
+};

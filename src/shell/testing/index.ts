@@ -1,7 +1,0 @@
-// Test helpers for every folder's component tests.
-export {
-  renderWithStore,
-  type RenderWithStoreOptions,
-  type RenderWithStoreResult,
-  type DispatchedValue,
-} from './renderWithStore';
