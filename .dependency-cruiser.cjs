@@ -29,6 +29,13 @@ module.exports = {
       from: { path: '^src/kit/' },
       to: { path: 'node_modules/(react-redux|redux|redux-thunk)/' },
     },
+    {
+      name: 'icons-only-through-the-kit',
+      comment: 'The app ships only the glyphs of its own icon table.',
+      severity: 'error',
+      from: { pathNot: '^src/kit/Icon' },
+      to: { path: 'node_modules/@expo/vector-icons/' },
+    },
     upward('shell-under-features', '^src/shell/', `^src/(app|inventory|${FEATURES})/`),
     upward('inventory-under-features', '^src/inventory/', `^src/(app|${FEATURES})/`),
     upward('features-under-app', `^src/${FEATURES}/`, '^src/app/'),

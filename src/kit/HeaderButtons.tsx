@@ -1,10 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { colors } from './colors';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from './Icon';
 
 export type HeaderButtonProps = PressableProps & {
   /** Tint of the icon. */
@@ -22,7 +19,7 @@ function headerButton(icon: IconName, label: string, displayName: string) {
         style={(state) => [styles.touch, typeof style === 'function' ? style(state) : style]}
       >
         <View style={styles.icon}>
-          <MaterialCommunityIcons name={icon} size={20} color={color} />
+          <Icon name={icon} size={20} color={color} />
         </View>
       </Pressable>
     );
@@ -34,9 +31,9 @@ function headerButton(icon: IconName, label: string, displayName: string) {
 /** Three-line icon; opens the drawer where a screen uses it. */
 export const MenuButton = headerButton('menu', 'Menu', 'MenuButton');
 /** Back-arrow icon. */
-export const BackButton = headerButton('arrow-left', 'Back', 'BackButton');
+export const BackButton = headerButton('back', 'Back', 'BackButton');
 /** Filter icon. */
-export const FilterButton = headerButton('filter-variant', 'Filter', 'FilterButton');
+export const FilterButton = headerButton('filter', 'Filter', 'FilterButton');
 
 const styles = StyleSheet.create({
   // No pressed highlight: a Pressable draws none unless asked to.

@@ -23,9 +23,14 @@ describe.each([
 
   test('draws its 20 × 20 icon white unless given a colour', async () => {
     await render(<Button />);
-    expect(screen.getByText(/./)).toHaveStyle({ color: '#fff', fontSize: 20 });
+    expect(screen.getByText(/./, { includeHiddenElements: true })).toHaveStyle({
+      color: '#fff',
+      fontSize: 20,
+    });
     await screen.rerender(<Button color="#FE5701" />);
-    expect(screen.getByText(/./)).toHaveStyle({ color: '#FE5701' });
+    expect(screen.getByText(/./, { includeHiddenElements: true })).toHaveStyle({
+      color: '#FE5701',
+    });
   });
 });
 

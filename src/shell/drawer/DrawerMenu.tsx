@@ -23,16 +23,16 @@ interface Entry {
 const ENTRIES: readonly Entry[] = [
   {
     label: 'Swipe to shop',
-    icon: 'gesture-swipe-horizontal',
+    icon: 'swipe',
     then: () => navigateAppVehiclesFilter({ reset: true }),
   },
   {
     label: 'Vehicles you liked',
-    icon: 'heart',
+    icon: 'like',
     then: () => navigateAppBrowseLikes({ reset: true }),
   },
-  { label: 'Dealerships', icon: 'storefront', then: () => navigateAppDealerships({ reset: true }) },
-  { label: 'Contact us', icon: 'message-text', then: openContactModal },
+  { label: 'Dealerships', icon: 'store', then: () => navigateAppDealerships({ reset: true }) },
+  { label: 'Contact us', icon: 'message', then: openContactModal },
 ];
 
 /** The drawer's content: the ways to the main screens and to the contact sheet. */

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export type DrawerIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from '../../kit';
+
+export type DrawerIcon = IconName;
 
 interface DrawerMenuItemProps {
   /** A glyph drawn 24 × 24 in white before the label; none when absent. */
@@ -25,7 +25,7 @@ export function DrawerMenuItem({ icon, label = '', onPress = doNothing }: Drawer
     >
       {icon !== undefined ? (
         <View style={styles.icon} testID="drawer-item-icon">
-          <MaterialCommunityIcons name={icon} size={24} color="#fff" />
+          <Icon name={icon} size={24} color="#fff" />
         </View>
       ) : null}
       <Text style={styles.label} numberOfLines={1}>
