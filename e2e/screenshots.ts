@@ -1,15 +1,18 @@
 // `npm run screenshots`: a PNG of every screen and sheet a shopper can reach, at phone size,
-// in screenshots/. Screens that are not built yet are left out with a note.
-import { mkdirSync, rmSync } from 'node:fs';
+// in screenshots/. Each file of e2e/shots/ takes the pictures of one part of the app, in the
+// order of their names, each on a fresh phone.
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { chooseInDrawer, expectShown, openDrawer, type Shown } from './app';
+import { expectShown, type Shown } from './app';
 import { launchChromium, newPhone } from './browser';
+import type { ShotSet } from './shots/types';
 import { REPO_ROOT, startAppStack } from './stack';
 
 const OUT_DIR = path.join(REPO_ROOT, 'screenshots');
+const SHOTS_DIR = path.join(__dirname, 'shots');
 
 async function settle(page: Page, shown: Shown): Promise<void> {
   await expectShown(page, shown);
@@ -26,6 +29,11 @@ async function settle(page: Page, shown: Shown): Promise<void> {
 async function main(): Promise<void> {
   rmSync(OUT_DIR, { recursive: true, force: true });
   mkdirSync(OUT_DIR, { recursive: true });
+  const wanted = process.argv.slice(2);
+  const files = readdirSync(SHOTS_DIR)
+    .filter((name) => /^\d+-.*\.ts$/.test(name))
+    .filter((name) => wanted.length === 0 || wanted.some((w) => name.includes(w)))
+    .sort();
   const stack = await startAppStack((line) => console.log(line));
   const browser = await launchChromium();
   const written: string[] = [];
@@ -36,49 +44,16 @@ async function main(): Promise<void> {
   };
 
   try {
-    const page = await (await newPhone(browser)).newPage();
-    await page.goto(stack.url);
-    await settle(page, { screens: ['Home'] });
-    await shoot(page, '01-home');
-
-    await openDrawer(page);
-    await settle(page, { screens: ['Home'], drawer: true });
-    await shoot(page, '02-drawer');
-
-    await page.getByTestId('drawer-veil').tap({ position: { x: 340, y: 420 } });
-    await chooseInDrawer(page, 'Contact us');
-    await settle(page, { screens: ['Home'], sheets: ['Contact'] });
-    await shoot(page, '03-contact');
-    await page.keyboard.press('Escape');
-
-    const entries: [label: string, route: string, name: string][] = [
-      ['Vehicles you liked', 'VehiclesLiked', '04-vehicles-liked'],
-      ['Dealerships', 'Dealerships', '05-dealerships'],
-      ['Swipe to shop', 'SwipeFilter', '06-swipe-filter'],
-    ];
-    for (const [label, route, name] of entries) {
-      await chooseInDrawer(page, label);
-      await settle(page, { screens: [route] });
-      await shoot(page, name);
-    }
-
-    // Further on from the filter screen, once it leads anywhere.
-    const filter = page.getByTestId('screen-SwipeFilter');
-    const startSwiping = filter.getByText('Start swiping', { exact: true });
-    const placeholder = (await filter.getByText('SwipeFilter', { exact: true }).count()) > 0;
-    const ready =
-      !placeholder &&
-      (await startSwiping.waitFor({ timeout: 15000 }).then(
-        () => true,
-        () => false,
-      ));
-    if (ready) {
-      await startSwiping.tap();
-      await settle(page, { screens: ['SwipeFilter', 'SwipeMain'] });
-      await page.waitForTimeout(1500); // the deck shows its cards 500 ms after the feed loads
-      await shoot(page, '07-swipe-main');
-    } else {
-      console.log('no "Start swiping" on the filter screen yet: the swipe screen is left out');
+    for (const file of files) {
+      const shots = (await import(path.join(SHOTS_DIR, file))) as { default: ShotSet };
+      const context = await newPhone(browser);
+      try {
+        const page = await context.newPage();
+        await page.goto(stack.url);
+        await shots.default({ page, stack, shoot, settle });
+      } finally {
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
