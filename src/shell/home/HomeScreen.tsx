@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MenuButton, PillButton, ScreenBackground } from '../../kit';
 import { navigateAppVehiclesFilter, openAppDrawer, useAppDispatch } from '../../core';
-import { BODY_INSET, ScreenHeader } from '../screens/ScreenHeader';
+import { useBodyInset, useBottomInset } from '../screens/insets';
+import { ScreenHeader } from '../screens/ScreenHeader';
 import { LogoBadge } from './LogoBadge';
 
 /** The welcome page after every start: what swiping means, and the way in. */
@@ -10,12 +11,13 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   // A reset: Home leaves the stack, so back on the filter screen then leaves the app.
   const handleStartNowPress = () => dispatch(navigateAppVehiclesFilter({ reset: true }));
+  const insets = { paddingTop: useBodyInset(), paddingBottom: 32 + useBottomInset() };
 
   return (
     <ScreenBackground>
       <View style={styles.glowTop} pointerEvents="none" />
       <View style={styles.glowBottom} pointerEvents="none" />
-      <View style={styles.content}>
+      <View style={[styles.content, insets]} testID="home-content">
         <LogoBadge />
         <Text style={styles.title}>Swipe to shop</Text>
         <Text style={styles.paragraph}>
@@ -65,8 +67,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: BODY_INSET,
-    paddingBottom: 32,
     paddingHorizontal: 36,
   },
   title: {
