@@ -15,15 +15,23 @@ export function HomeScreen() {
 
   return (
     <ScreenBackground>
+      <ScreenHeader
+        title="Quenlow"
+        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
+      />
       <View style={styles.glowTop} pointerEvents="none" />
       <View style={styles.glowBottom} pointerEvents="none" />
       <View style={[styles.content, insets]} testID="home-content">
         <LogoBadge />
-        <Text style={styles.title}>Swipe to shop</Text>
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+          Swipe to shop
+        </Text>
         <Text style={styles.paragraph}>
           Have some fun and swipe right if you like the car, swipe left if you don&apos;t.
         </Text>
-        <Text style={styles.heading}>Serious about it?</Text>
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+          Serious about it?
+        </Text>
         <Text style={styles.paragraph}>
           Add it to your saved or alerts in case of special price drops!
         </Text>
@@ -35,10 +43,6 @@ export function HomeScreen() {
           testID="home-start-now"
         />
       </View>
-      <ScreenHeader
-        title="Quenlow"
-        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
-      />
     </ScreenBackground>
   );
 }
