@@ -8,6 +8,7 @@ import {
 } from '../../core';
 import { createStore as createAppStore, createRecordingStorage } from '../../app/testing';
 import { persistChanges, restoreAndPersist, storageKey, WRITE_DELAY_MS } from './persistence';
+import type { KeyValueStorage } from './storage';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -39,6 +40,44 @@ function storeWithSetter() {
       store.dispatch({ type: 'TICK' } as unknown as Action);
     },
   };
+}
+
+interface SlowWrite {
+  pairs: [string, string][];
+  settled: boolean;
+  /** The write lands in the storage. */
+  succeed(): Promise<void>;
+  /** The write is refused; nothing is stored. */
+  fail(): Promise<void>;
+}
+
+/** A storage whose writes land only when the test settles them, in any order it likes. */
+function slowStorage() {
+  const data = new Map<string, string>();
+  const writes: SlowWrite[] = [];
+  const storage: KeyValueStorage = {
+    multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null] as const),
+    multiSet: (pairs) =>
+      new Promise((resolve, reject) => {
+        const write: SlowWrite = {
+          pairs,
+          settled: false,
+          succeed: async () => {
+            write.settled = true;
+            pairs.forEach(([k, v]) => data.set(k, v));
+            resolve(undefined);
+            await Promise.resolve();
+          },
+          fail: async () => {
+            write.settled = true;
+            reject(new Error('storage full'));
+            await Promise.resolve();
+          },
+        };
+        writes.push(write);
+      }),
+  };
+  return { storage, data, writes, open: () => writes.filter((w) => !w.settled) };
 }
 
 describe('restore', () => {
@@ -147,6 +186,61 @@ describe('saving', () => {
     expect(relaunched.getState().likes).toEqual(['v7']);
     expect(relaunched.getState().hidden).toEqual({ v7: true });
   });
+
+  it('tries a refused write again at the next flush and when the app leaves the foreground', async () => {
+    const { store, set } = storeWithSetter();
+    const storage = createRecordingStorage();
+    const persistor = persistChanges(store, storage);
+    storage.failNextWrites(2);
+    set({ likes: ['v1'] });
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(storage.failedWrites).toEqual([[[storageKey('likes'), '["v1"]']]]);
+
+    // The next flush, for a change of another slice, takes the refused slice along.
+    set({ hidden: { v1: true } });
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(storage.failedWrites[1]).toEqual([
+      [storageKey('hidden'), '{"v1":true}'],
+      [storageKey('likes'), '["v1"]'],
+    ]);
+
+    // Going to the background flushes with nothing changed since.
+    persistor.flush();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.data.get(storageKey('likes'))).toBe('["v1"]');
+    expect(storage.data.get(storageKey('hidden'))).toBe('{"v1":true}');
+
+    // Once saved, a slice is not written again until it changes.
+    persistor.flush();
+    set({ filter: {} });
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(storage.writesOf(storageKey('likes'))).toBe(1);
+  });
+
+  it.each(['lands', 'is refused'])(
+    'never lets an older value overwrite a newer one when the first write %s last',
+    async (outcome) => {
+      const { store, set } = storeWithSetter();
+      const slow = slowStorage();
+      persistChanges(store, slow.storage);
+      set({ likes: ['a'] });
+      await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+      const first = slow.writes[0]!;
+      expect(first.pairs).toEqual([[storageKey('likes'), '["a"]']]);
+      set({ likes: ['a', 'b'] });
+      await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+
+      // Whatever is out finishes newest first, the first write last of all.
+      for (let round = 0; round < 5 && slow.open().length > 0; round += 1) {
+        for (const write of slow.open().reverse()) {
+          await (write === first && outcome === 'is refused' ? write.fail() : write.succeed());
+        }
+        await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+      }
+      expect(slow.open()).toEqual([]);
+      expect(slow.data.get(storageKey('likes'))).toBe('["a","b"]');
+    },
+  );
 
   it('keeps a real dispatch persisted through the reducers', async () => {
     const store = createAppStore();

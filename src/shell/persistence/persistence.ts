@@ -41,40 +41,84 @@ export interface Persistor {
 /**
  * Writes a persisted slice again whenever it changes by identity. Changes within
  * WRITE_DELAY_MS are gathered so a burst of updates costs one write per slice.
+ *
+ * A slice counts as saved only once its write has succeeded, so a refused write is tried
+ * again at the next flush. A slice has at most one write out at a time: storage may finish
+ * two writes in either order, and an older value must never land after a newer one.
  */
 export function persistChanges(
   store: AppStore,
   storage: KeyValueStorage,
   delayMs: number = WRITE_DELAY_MS,
 ): Persistor {
-  let written = pick(store.getState());
+  // What the storage holds as far as we know: the restored state to begin with.
+  const saved: Record<string, unknown> = { ...pick(store.getState()) };
+  const writing = new Map<PersistedSlice, unknown>();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
 
-  const flush = () => {
+  const needsWrite = (slice: PersistedSlice, value: unknown) =>
+    value !== saved[slice] && !(writing.has(slice) && writing.get(slice) === value);
+
+  const schedule = () => {
+    if (timer === undefined) timer = setTimeout(flush, delayMs);
+  };
+
+  const settle = (
+    batch: readonly PersistedSlice[],
+    values: Record<string, unknown>,
+    ok: boolean,
+  ) => {
+    for (const slice of batch) {
+      writing.delete(slice);
+      if (ok) saved[slice] = values[slice];
+    }
+    // A slice that changed while its write was out still has to be written.
+    const now = store.getState();
+    if (batch.some((slice) => needsWrite(slice, now[slice]) && now[slice] !== values[slice])) {
+      if (stopped) flush();
+      else schedule();
+    }
+  };
+
+  function flush() {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     const now = pick(store.getState());
-    const pairs: [string, string][] = [];
-    for (const slice of PERSISTED_SLICES) {
-      if (now[slice] !== written[slice])
-        pairs.push([storageKey(slice), JSON.stringify(now[slice])]);
+    const batch = PERSISTED_SLICES.filter(
+      (slice) => !writing.has(slice) && needsWrite(slice, now[slice]),
+    );
+    if (batch.length === 0) return;
+    const pairs = batch.map((slice): [string, string] => [
+      storageKey(slice),
+      JSON.stringify(now[slice]),
+    ]);
+    batch.forEach((slice) => writing.set(slice, now[slice]));
+    let write: Promise<unknown>;
+    try {
+      write = storage.multiSet(pairs);
+    } catch (e) {
+      write = Promise.reject(e);
     }
-    written = now;
-    if (pairs.length > 0) {
-      storage.multiSet(pairs).catch((e: unknown) => logFailure('saving state', e));
-    }
-  };
+    write.then(
+      () => settle(batch, now, true),
+      (e: unknown) => {
+        logFailure('saving state', e);
+        settle(batch, now, false);
+      },
+    );
+  }
 
   const unsubscribe = store.subscribe(() => {
     if (timer !== undefined) return;
     const state = store.getState();
-    if (PERSISTED_SLICES.every((slice) => state[slice] === written[slice])) return;
-    timer = setTimeout(flush, delayMs);
+    if (PERSISTED_SLICES.some((slice) => needsWrite(slice, state[slice]))) schedule();
   });
 
   return {
     flush,
     stop() {
+      stopped = true;
       unsubscribe();
       flush();
     },
