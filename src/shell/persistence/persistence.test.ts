@@ -5,6 +5,7 @@ import {
   type Action,
   PERSISTED_SLICES,
   type AppState,
+  type PersistedSlice,
 } from '../../core';
 import { createStore as createAppStore, createRecordingStorage } from '../../app/testing';
 import { persistChanges, restoreAndPersist, storageKey, WRITE_DELAY_MS } from './persistence';
@@ -114,6 +115,55 @@ describe('restore', () => {
     expect(store.getState().vehicles).toEqual({ total: -1, offset: 0, results: [] });
     expect(store.getState().hidden).toEqual({});
     expect(store.getState().likes).toEqual(saved.likes);
+  });
+
+  it('keeps a feed holding one record without a key, with every waiting card', async () => {
+    const feed = {
+      total: 120,
+      offset: 51,
+      results: [{ item_key: 'v1' }, { make_name: 'Kia' }, { item_key: 'v3' }],
+    };
+    const store = createAppStore();
+    await restoreAndPersist(store, createRecordingStorage(storedText({ vehicles: feed })));
+    expect(store.getState().vehicles).toEqual(feed);
+  });
+
+  it.each<[string, PersistedSlice, unknown, unknown]>([
+    [
+      'drops a vehicle that is not a record, keeping the others',
+      'vehicles',
+      { total: 3, offset: 0, results: [null, { item_key: 7 }, { item_key: 'v2' }] },
+      { total: 3, offset: 0, results: [{ item_key: 7 }, { item_key: 'v2' }] },
+    ],
+    ['drops a like that is not a key, keeping the others', 'likes', ['v1', 7, 'v1'], ['v1', 'v1']],
+    [
+      'drops a mark that is neither true nor null',
+      'hidden',
+      { v1: true, v2: false, v3: null },
+      { v1: true, v3: null },
+    ],
+    [
+      'drops a rule that is not a record, and keeps rules of any other form',
+      'filter',
+      { year: null, trim: { selected: ['LX'] }, make_name: { type: 'selection', selected: {} } },
+      { trim: { selected: ['LX'] }, make_name: { type: 'selection', selected: {} } },
+    ],
+    [
+      'drops a facet table with a count that is not a number',
+      'facets',
+      { year: { '2019': 3, total: 3 }, trim: { LX: '2', total: 2 } },
+      { year: { '2019': 3, total: 3 } },
+    ],
+    [
+      'drops a dealer that is not a record',
+      'dealers',
+      [{ name: 'Quenlow Oakville' }, 'Burlington'],
+      [{ name: 'Quenlow Oakville' }],
+    ],
+  ])('%s', async (_name, slice, stored, restored) => {
+    const store = createAppStore();
+    await restoreAndPersist(store, createRecordingStorage(storedText({ [slice]: stored })));
+    expect(store.getState()[slice]).toEqual(restored);
   });
 
   it('completes when the storage itself fails, leaving the initial state', async () => {

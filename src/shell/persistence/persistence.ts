@@ -1,7 +1,7 @@
 import { restorePersistedSlices, logFailure } from '../../core';
 import { PERSISTED_SLICES, type AppState, type PersistedSlice } from '../../core';
 import type { AppStore } from '../store/createAppStore';
-import { SLICE_SCHEMAS } from './schemas';
+import { SLICE_READERS } from './schemas';
 import type { KeyValueStorage } from './storage';
 
 /** Bump when a slice's stored layout changes; keys of other versions are never read. */
@@ -11,7 +11,10 @@ export const storageKey = (slice: PersistedSlice) => `quenlow:v${STORAGE_VERSION
 /** How long changes gather before one write per changed slice: a slider drag is one write. */
 export const WRITE_DELAY_MS = 100;
 
-/** Reads the persisted slices and keeps those that parse and have the right shape. */
+/**
+ * Reads the persisted slices and keeps those that parse and that their reader accepts, less
+ * any entries that cannot be used.
+ */
 export async function readPersistedSlices(
   storage: KeyValueStorage,
 ): Promise<Partial<Pick<AppState, PersistedSlice>>> {
@@ -21,8 +24,8 @@ export async function readPersistedSlices(
     const text = pairs[i]?.[1];
     if (text === null || text === undefined) return;
     try {
-      const value: unknown = JSON.parse(text);
-      if (SLICE_SCHEMAS[slice](value)) restored[slice] = value;
+      const value = SLICE_READERS[slice](JSON.parse(text));
+      if (value !== undefined) restored[slice] = value;
       else logFailure(`stored ${slice}`, 'wrong shape, not restored');
     } catch (e) {
       logFailure(`stored ${slice}`, e);
