@@ -6,8 +6,8 @@ import { TestDriveButton } from './TestDriveButton';
 const BAR_HEIGHT = 80;
 
 /**
- * Space kept under the bar's content, so the button clears the bottom edge of the phone. The
- * one place the bar's bottom spacing is decided.
+ * Space kept under the button, added to the bar's height: the one place the bar's bottom
+ * spacing is decided, where the home indicator's inset belongs.
  */
 function useBottomSpacing(): number {
   return 0;

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 12, lineHeight: 15, fontWeight: '500', color: GREY, letterSpacing: 0.4 },
   title: { fontSize: 18, lineHeight: 23, fontWeight: '400', color: '#1c1c1e' },
   subtitle: { fontSize: 12, lineHeight: 15, color: GREY },
-  divider: { height: 1, marginVertical: 7, backgroundColor: '#ececec' },
+  divider: { height: 1, marginVertical: 9, backgroundColor: '#ececec' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
   price: { flex: 1, fontSize: 20, lineHeight: 24, fontWeight: '500', color: colors.accent },
   distance: { flex: 1, fontSize: 14, color: colors.accent, textAlign: 'right' },

@@ -20,7 +20,8 @@ export const PhotoPlaceholder = memo(function PhotoPlaceholder({
       <Image
         source={picture}
         resizeMode="contain"
-        style={[styles.picture, { width: width - BORDER_ALLOWANCE }]}
+        // A box not measured yet (width 0) gets no picture rather than a negative width.
+        style={[styles.picture, { width: Math.max(0, width - BORDER_ALLOWANCE) }]}
         accessibilityIgnoresInvertColors
         testID="photo-placeholder-picture"
       />

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, processColor } from 'react-native';
 
 import { PHOTO_BASE_URL, type Vehicle } from '../core';
+import { PhotoPlaceholder } from './PhotoPlaceholder';
 import { VehicleCard } from './VehicleCard';
 
 const android = Platform.OS === 'android';
@@ -89,6 +90,16 @@ describe('photo half', () => {
       width: android ? 296 : 300,
       height: '100%',
       backgroundColor: '#fafafa',
+    });
+  });
+
+  test.each([
+    [70, 66, 70],
+    [0, 0, 0],
+  ])('PhotoPlaceholder for a box %p wide', async (width, onAndroid, onIOS) => {
+    await render(<PhotoPlaceholder width={width} />);
+    expect(screen.getByTestId('photo-placeholder-picture')).toHaveStyle({
+      width: android ? onAndroid : onIOS,
     });
   });
 
