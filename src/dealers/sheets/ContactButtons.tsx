@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Column, Row } from '../../kit';
 import { CallButton, MessageButton } from './pieces';
@@ -12,7 +12,8 @@ export function ContactButtons() {
       <Column>
         <CallButton onPress={handleCall} testID="contact-call" />
       </Column>
-      <Column style={styles.second}>
+      <View style={styles.between} />
+      <Column>
         <MessageButton onPress={handleText} testID="contact-message" />
       </Column>
     </Row>
@@ -20,5 +21,5 @@ export function ContactButtons() {
 }
 
 const styles = StyleSheet.create({
-  second: { marginLeft: 10 },
+  between: { width: 10 },
 });
