@@ -11,6 +11,7 @@ import {
   type RecordingHandoffsOptions,
 } from '../platform/recordingHandoffs';
 import { ContactSheet } from './ContactSheet';
+import { CallButton, CloseButton } from './pieces';
 import { TestDriveSheet } from './TestDriveSheet';
 
 const CALL = `open ${Platform.OS === 'ios' ? 'telprompt' : 'tel'}:${phoneNumber}`;
@@ -114,6 +115,26 @@ describe('TestDriveSheet', () => {
       width: 300,
       minHeight: 300,
       backgroundColor: '#EC662B',
+    });
+  });
+});
+
+describe('sheet pieces', () => {
+  test('the close button is 20 larger than its icon each way; the hand-off buttons fill their cell', async () => {
+    await renderWithStore(
+      <>
+        <CloseButton testID="default" />
+        <CloseButton testID="sized" width={30} height={16} />
+        <CallButton testID="call" />
+      </>,
+    );
+    expect(screen.getByTestId('default')).toHaveStyle({ width: 45, height: 45 });
+    expect(screen.getByTestId('sized')).toHaveStyle({ width: 50, height: 36 });
+    expect(screen.getByTestId('call')).toHaveStyle({
+      flex: 1,
+      minHeight: 48,
+      borderRadius: 2,
+      backgroundColor: '#fff',
     });
   });
 });
