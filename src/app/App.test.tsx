@@ -135,7 +135,7 @@ describe('sheets', () => {
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
     await act(async () => frame.props.onLayout(layout));
     const outside = { nativeEvent: { pageX: 10, pageY: 10 } };
-    const inside = { nativeEvent: { pageX: 195, pageY: 422 } };
+    const inside = { nativeEvent: { pageX: 195, pageY: 600 } }; // on the card, 80 above the foot
     expect(frame.props.onStartShouldSetResponderCapture(inside)).toBe(false);
     expect(frame.props.onStartShouldSetResponderCapture(outside)).toBe(true);
     await act(async () => void frame.props.onResponderRelease(outside));

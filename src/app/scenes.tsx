@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { NavigationRoute } from '../core';
+import { ContactSheet, DealershipsScreen, TestDriveSheet } from '../dealers';
 import {
   HomeScreen,
   placeholderScreen,
@@ -26,14 +27,14 @@ export const SCREENS: Record<AppRouteName, ComponentType<RouteProps>> = {
     left: 'menu',
     right: 'search',
   }),
-  Dealerships: placeholderScreen('Dealerships', { title: 'Dealerships', left: 'menu' }),
+  Dealerships: DealershipsScreen,
 };
 
 export const SHEETS: Record<AppModalName, ComponentType<RouteProps>> = {
   Range: placeholderSheet('Range'),
   Selection: placeholderSheet('Selection'),
-  TestDrive: placeholderSheet('TestDrive'),
-  Contact: placeholderSheet('Contact'),
+  TestDrive: TestDriveSheet,
+  Contact: ContactSheet,
 };
 
 function lookup<K extends string>(

@@ -1,3 +1,9 @@
+// Reaching the group: the dealership directory over the stores endpoint, and the test drive and
+// contact sheets.
 export type { Dealer, DealersState } from '../core';
-export { dealersReducer } from './dealersReducer';
 export { loadDealersSuccess, loadDealersFail } from '../core';
+export { dealersReducer, selectDealers } from './dealersReducer';
+export { loadDealers } from './loadDealers';
+export { DealershipsScreen } from './directory/DealershipsScreen';
+export { TestDriveSheet } from './sheets/TestDriveSheet';
+export { ContactSheet } from './sheets/ContactSheet';

@@ -127,6 +127,13 @@ describe('nextPageStart', () => {
     ['a page left after offset 51 of 120', 120, 51, 102],
     ['no page left after offset 51 of 100', 100, 51, null],
     ['a second page', 200, 0, 51],
+    // Offsets as the service echoes them: the rows before the page.
+    ['a stock of 50 after its one page', 50, 0, null],
+    ['the last vehicle of a stock of 51', 51, 0, 51],
+    ['a stock of 51 after its second page', 51, 50, null],
+    ['the last vehicle of a stock of 101', 101, 50, 101],
+    ['the last vehicle of a stock of 201', 201, 150, 201],
+    ['a stock of 201 after its last page', 201, 200, null],
   ])('%s', (_, total, offset, expected) => {
     expect(nextPageStart({ total, offset, results: [] })).toBe(expected);
   });
@@ -282,6 +289,43 @@ describe('loadVehicles', () => {
       await fake.calls[0]?.answer(page(102, ['d']));
       expect(store.getState().vehicles).toEqual(feedOf(200, 102, ['b', 'c', 'd']));
     });
+  });
+});
+
+describe('paging through a whole stock', () => {
+  // The service's numbering: rows from 1, row_offset 0 and 1 at the first row, k at row k,
+  // and the answer's offset counting the rows before the page.
+  const service = (total: number) => (url: string) => {
+    const rowOffset = Number(
+      new URLSearchParams(url.slice(url.indexOf('?') + 1)).get('row_offset'),
+    );
+    const before = Math.max(rowOffset - 1, 0);
+    const rows = Array.from(
+      { length: Math.max(Math.min(50, total - before), 0) },
+      (_, i) => before + i + 1,
+    );
+    return { total, offset: before, results: rows.map((row) => vehicle(`r${row}`)) };
+  };
+
+  it.each([50, 51, 101, 201])('shows every vehicle of a stock of %i, once', async (total) => {
+    const fake = installFakeFetch(service(total));
+    try {
+      const store = createTestStore();
+      const seen: string[] = [];
+      for (let load = 0; load < 10; load += 1) {
+        const asked = fake.calls.length;
+        await store.dispatch(loadVehicles());
+        if (fake.calls.length === asked) break;
+        // The shopper swipes away every waiting card before the deck asks for more.
+        for (const card of store.getState().vehicles.results) {
+          seen.push(card.item_key);
+          await store.dispatch(removeVehicleItem(card));
+        }
+      }
+      expect(seen).toEqual(Array.from({ length: total }, (_, i) => `r${i + 1}`));
+    } finally {
+      fake.restore();
+    }
   });
 });
 

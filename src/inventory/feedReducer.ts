@@ -16,12 +16,13 @@ function isEmptyFeed(feed: VehicleFeed): boolean {
 
 /**
  * Where the next page starts, or null when every page has been loaded. The service numbers
- * rows from 1, so the page after `offset` starts at `offset` + ROW_LIMIT + 1.
+ * rows from 1, so the page after `offset` starts at row `offset` + ROW_LIMIT + 1; that row
+ * exists while it is at most `total`, the number of the last row.
  */
 export function nextPageStart(feed: VehicleFeed): number | null {
   if (!isNumber(feed.total) || feed.total === -1) return 0;
   const start = (isNumber(feed.offset) ? feed.offset : 0) + ROW_LIMIT + 1;
-  return start >= feed.total ? null : start;
+  return start > feed.total ? null : start;
 }
 
 // A vehicle without a key cannot be matched, so it is never taken for a repeat.

@@ -170,6 +170,12 @@ describe('fetchLikes', () => {
   it.each([
     ['one key as item_key__exact', ['a1'], ['item_key__exact', 'a1'], 'item_key__exact=a1'],
     ['two keys as item_key__in', ['a1', 'b2'], ['item_key__in', 'a1|b2'], 'item_key__in=a1%7Cb2'],
+    [
+      'the keys as they stand, a repeat included',
+      ['a1', 'b2', 'a1'],
+      ['item_key__in', 'a1|b2|a1'],
+      'item_key__in=a1%7Cb2%7Ca1',
+    ],
   ])('asks for %s, without a row offset', async (_, keys, pair, raw) => {
     void liked(keys).dispatch(fetchLikes());
     const query = queryOf(fake.calls[0]!.url);
@@ -261,9 +267,18 @@ describe('fetchLikes', () => {
       expect(store.actions).toEqual([]);
     });
 
-    it('asks about a key liked twice once', async () => {
-      void liked([...keys.slice(0, 50), 'k0']).dispatch(fetchLikes());
-      expect(fake.calls).toHaveLength(1);
+    it('asks about the keys as they stand, and shows a vehicle asked about twice once', async () => {
+      const likes = [...keys.slice(0, 50), 'k0'];
+      const store = liked(likes);
+      const done = store.dispatch(fetchLikes());
+      expect(fake.calls.map((call) => queryOf(call.url)[3])).toEqual([
+        ['item_key__in', keys.slice(0, 50).join('|')],
+        ['item_key__exact', 'k0'],
+      ]);
+      await fake.calls[0]?.answer(found(keys.slice(0, 50)));
+      await fake.calls[1]?.answer(found(['k0']));
+      expect(keysOf(await done)).toEqual(keys.slice(0, 50));
+      expect(store.getState().likes).toEqual(likes);
     });
   });
 

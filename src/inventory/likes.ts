@@ -5,6 +5,7 @@ import {
   clearHiddenItems,
   delHiddenItems,
   type AppThunk,
+  InventoryAnswer,
   Vehicle,
 } from '../core';
 import { OUTPUT_FIELDS, buildFilterQuery, buildQuery, requestInventory } from './request';
@@ -56,12 +57,31 @@ export function buildLikesQuery(keys: readonly string[]): string {
   });
 }
 
-/** Distinct liked keys in likes order, cut into batches that one answer can hold. */
+/** The liked keys as they stand, repeats included, cut into batches that one answer can hold. */
 export function likesBatches(likes: readonly string[]): string[][] {
-  const keys = [...new Set(likes.filter((key) => typeof key === 'string' && key !== ''))];
   const batches: string[][] = [];
-  for (let i = 0; i < keys.length; i += ROW_LIMIT) batches.push(keys.slice(i, i + ROW_LIMIT));
+  for (let i = 0; i < likes.length; i += ROW_LIMIT) batches.push(likes.slice(i, i + ROW_LIMIT));
   return batches;
+}
+
+/**
+ * The answers' vehicles in batch order. A key liked twice can be asked about in two batches;
+ * its vehicle is listed once, where an earlier batch found it.
+ */
+function joinAnswers(answers: readonly InventoryAnswer[]): Vehicle[] {
+  const results: Vehicle[] = [];
+  const found = new Set<string>();
+  for (const answer of answers) {
+    if (!Array.isArray(answer.results)) throw new Error('liked vehicles answer without results');
+    const earlier = new Set(found);
+    for (const vehicle of answer.results) {
+      const key = keyOf(vehicle);
+      if (key !== '' && earlier.has(key)) continue;
+      results.push(vehicle);
+      if (key !== '') found.add(key);
+    }
+  }
+  return results;
 }
 
 /**
@@ -83,11 +103,7 @@ export const fetchLikes = (): AppThunk<Promise<Vehicle[]>> => async (dispatch, g
   } catch {
     return [];
   }
-  const results: Vehicle[] = [];
-  for (const answer of answers) {
-    if (!Array.isArray(answer.results)) throw new Error('liked vehicles answer without results');
-    results.push(...answer.results);
-  }
+  const results = joinAnswers(answers);
 
   const asked = new Set(batches.flat());
   const current = getState().likes;

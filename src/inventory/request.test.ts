@@ -81,6 +81,7 @@ describe('buildFilterQuery', () => {
     ['a range with a text bound', { year: { type: 'range', start: '2010', end: 2020 } }, {}],
     ['a range with a NaN bound', { year: { type: 'range', start: NaN, end: 2020 } }, {}],
     ['a null selection', { make_name: { type: 'selection', selected: null } }, {}],
+    ['a selection that is a list', { make_name: { type: 'selection', selected: ['Kia'] } }, {}],
     ['one liked key', { item_key: ['a1'] }, { item_key__exact: 'a1' }],
     ['two liked keys', { item_key: ['a1', 'b2'] }, { item_key__in: 'a1|b2' }],
     ['an empty list', { item_key: [] }, {}],

@@ -43,6 +43,10 @@ export function isNumber(value: unknown): value is number {
   return typeof value === 'number' && !Number.isNaN(value);
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A flat record as a query string, pairs in the record's key order. */
 export function buildQuery(record: Readonly<Record<string, QueryValue>>): string {
   const pairs: string[] = [];
@@ -77,7 +81,8 @@ export function buildFilterQuery(
     const value: unknown = (filter as Record<string, unknown>)[key];
     if (value === null || typeof value !== 'object') continue;
     const rule = value as { selected?: unknown; start?: unknown; end?: unknown };
-    if (rule.selected !== null && typeof rule.selected === 'object') {
+    // A selection's chosen values are the keys of a record; a list is not read as one.
+    if (isRecord(rule.selected)) {
       Object.assign(out, buildListQuery(key, Object.keys(rule.selected)));
     } else if (isNumber(rule.start) && isNumber(rule.end)) {
       Object.assign(out, buildRangeQuery(key, rule.start, rule.end));

@@ -31,6 +31,7 @@ export const ICON_GLYPHS = {
   calendar: 'calendar-check',
   swipe: 'gesture-swipe-horizontal',
   store: 'storefront',
+  testDrive: 'steering',
 } as const satisfies Record<string, GlyphName>;
 
 export type IconName = keyof typeof ICON_GLYPHS;

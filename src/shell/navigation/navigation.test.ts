@@ -3,6 +3,7 @@ import {
   closeAppDrawer,
   closeModal,
   delHiddenItems,
+  navigateAppBrowseLikes,
   navigateAppBrowseVehicles,
   navigateAppDealerships,
   navigateAppVehicleDetail,
@@ -104,6 +105,34 @@ describe('the navigation slices', () => {
       index: 0,
       routes: [{ routeName: 'Dealerships' }],
     });
+  });
+
+  it('keeps every field of a screen action but its type and reset on the route', () => {
+    const vehicle = { item_key: 'v1' };
+    const store = storeAfter(
+      navigateAppBrowseLikes({ reset: true, from: 'drawer' }),
+      navigateAppVehicleDetail({ params: { vehicle }, from: 'liked', position: 3, reset: false }),
+    );
+    expect(store.getState().navigator.routes).toEqual([
+      { key: expect.any(String), routeName: 'VehiclesLiked', from: 'drawer' },
+      {
+        key: expect.any(String),
+        routeName: 'VehicleDetail',
+        params: { vehicle },
+        from: 'liked',
+        position: 3,
+      },
+    ]);
+  });
+
+  it("keeps the route's own key and name, and leaves the dispatch record's meta out", () => {
+    const store = storeAfter(
+      navigateAppDealerships({ key: 'mine', routeName: 'Home', meta: { debounce: { time: 0 } } }),
+    );
+    const route = store.getState().navigator.routes[1]!;
+    expect(route.routeName).toBe('Dealerships');
+    expect(route.key).not.toBe('mine');
+    expect(route).not.toHaveProperty('meta');
   });
 
   it('gives a sheet its options, or the default options when the action has none', () => {

@@ -39,10 +39,13 @@ export function navigatorReducer(
   }
   const routeName = SCREEN_ROUTES[action.type];
   if (routeName !== undefined) {
-    // `reset` rebuilds the stack; `params` goes with the route.
-    const { reset, params } = action as ScreenAction;
+    // `reset` rebuilds the stack; every other field goes with the route. `meta` is the
+    // dispatch record's own (debounce), not the navigation's.
+    const { type: _type, reset, params, meta: _meta, ...fields } = action as ScreenAction;
     const type = reset === true ? ('Navigation/RESET' as const) : ('Navigation/NAVIGATE' as const);
-    return AppNavigatorRouter.getStateForAction({ type, routeName, params }, state) ?? state;
+    return (
+      AppNavigatorRouter.getStateForAction({ type, routeName, params, fields }, state) ?? state
+    );
   }
   return fallThrough(AppNavigatorRouter, action, state);
 }

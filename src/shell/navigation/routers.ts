@@ -5,8 +5,16 @@ import type { NavigationRoute, NavigationState } from '../../core';
 export type RouterAction =
   | { type: 'Navigation/INIT' }
   | { type: 'Navigation/BACK' }
-  | { type: 'Navigation/NAVIGATE'; routeName: string; params?: Record<string, unknown> }
-  | { type: 'Navigation/RESET'; routeName: string; params?: Record<string, unknown> };
+  | ({ type: 'Navigation/NAVIGATE' } & RouteFields)
+  | ({ type: 'Navigation/RESET' } & RouteFields);
+
+/** What a new route is made of: its name, its parameters, and further fields it carries. */
+export interface RouteFields {
+  routeName: string;
+  params?: Record<string, unknown>;
+  /** Kept on the route beside `params`; they never replace its key or name. */
+  fields?: Record<string, unknown>;
+}
 
 export interface Router {
   /** The routes this navigator can show. */
@@ -26,10 +34,12 @@ export function newRouteKey(routeName: string): string {
   return `${routeName}-${keySeq}`;
 }
 
-function makeRoute(routeName: string, params?: Record<string, unknown>): NavigationRoute {
-  return params === undefined
-    ? { key: newRouteKey(routeName), routeName }
-    : { key: newRouteKey(routeName), routeName, params };
+function makeRoute({ routeName, params, fields = {} }: RouteFields): NavigationRoute {
+  const route: NavigationRoute = { key: newRouteKey(routeName), routeName };
+  for (const [field, value] of Object.entries({ ...fields, params })) {
+    if (value !== undefined && field !== 'key' && field !== 'routeName') route[field] = value;
+  }
+  return route;
 }
 
 function isRouterAction(action: { type: string }): action is RouterAction {
@@ -44,7 +54,7 @@ export function createStackRouter(routeNames: readonly string[], initialRouteNam
     getStateForAction(action, state) {
       if (!isRouterAction(action)) return null;
       if (action.type === 'Navigation/INIT' || state === undefined) {
-        return { index: 0, routes: [makeRoute(initialRouteName)] };
+        return { index: 0, routes: [makeRoute({ routeName: initialRouteName })] };
       }
       switch (action.type) {
         case 'Navigation/BACK':
@@ -54,11 +64,11 @@ export function createStackRouter(routeNames: readonly string[], initialRouteNam
           if (!known.has(action.routeName)) return null;
           return {
             index: state.routes.length,
-            routes: [...state.routes, makeRoute(action.routeName, action.params)],
+            routes: [...state.routes, makeRoute(action)],
           };
         case 'Navigation/RESET':
           if (!known.has(action.routeName)) return null;
-          return { index: 0, routes: [makeRoute(action.routeName, action.params)] };
+          return { index: 0, routes: [makeRoute(action)] };
         default:
           return null;
       }

@@ -5,9 +5,11 @@ import {
   type Action,
   PERSISTED_SLICES,
   type AppState,
+  type PersistedSlice,
 } from '../../core';
 import { createStore as createAppStore, createRecordingStorage } from '../../app/testing';
 import { persistChanges, restoreAndPersist, storageKey, WRITE_DELAY_MS } from './persistence';
+import type { KeyValueStorage } from './storage';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -39,6 +41,44 @@ function storeWithSetter() {
       store.dispatch({ type: 'TICK' } as unknown as Action);
     },
   };
+}
+
+interface SlowWrite {
+  pairs: [string, string][];
+  settled: boolean;
+  /** The write lands in the storage. */
+  succeed(): Promise<void>;
+  /** The write is refused; nothing is stored. */
+  fail(): Promise<void>;
+}
+
+/** A storage whose writes land only when the test settles them, in any order it likes. */
+function slowStorage() {
+  const data = new Map<string, string>();
+  const writes: SlowWrite[] = [];
+  const storage: KeyValueStorage = {
+    multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null] as const),
+    multiSet: (pairs) =>
+      new Promise((resolve, reject) => {
+        const write: SlowWrite = {
+          pairs,
+          settled: false,
+          succeed: async () => {
+            write.settled = true;
+            pairs.forEach(([k, v]) => data.set(k, v));
+            resolve(undefined);
+            await Promise.resolve();
+          },
+          fail: async () => {
+            write.settled = true;
+            reject(new Error('storage full'));
+            await Promise.resolve();
+          },
+        };
+        writes.push(write);
+      }),
+  };
+  return { storage, data, writes, open: () => writes.filter((w) => !w.settled) };
 }
 
 describe('restore', () => {
@@ -75,6 +115,55 @@ describe('restore', () => {
     expect(store.getState().vehicles).toEqual({ total: -1, offset: 0, results: [] });
     expect(store.getState().hidden).toEqual({});
     expect(store.getState().likes).toEqual(saved.likes);
+  });
+
+  it('keeps a feed holding one record without a key, with every waiting card', async () => {
+    const feed = {
+      total: 120,
+      offset: 51,
+      results: [{ item_key: 'v1' }, { make_name: 'Kia' }, { item_key: 'v3' }],
+    };
+    const store = createAppStore();
+    await restoreAndPersist(store, createRecordingStorage(storedText({ vehicles: feed })));
+    expect(store.getState().vehicles).toEqual(feed);
+  });
+
+  it.each<[string, PersistedSlice, unknown, unknown]>([
+    [
+      'drops a vehicle that is not a record, keeping the others',
+      'vehicles',
+      { total: 3, offset: 0, results: [null, { item_key: 7 }, { item_key: 'v2' }] },
+      { total: 3, offset: 0, results: [{ item_key: 7 }, { item_key: 'v2' }] },
+    ],
+    ['drops a like that is not a key, keeping the others', 'likes', ['v1', 7, 'v1'], ['v1', 'v1']],
+    [
+      'drops a mark that is neither true nor null',
+      'hidden',
+      { v1: true, v2: false, v3: null },
+      { v1: true, v3: null },
+    ],
+    [
+      'drops a rule that is not a record, and keeps rules of any other form',
+      'filter',
+      { year: null, trim: { selected: ['LX'] }, make_name: { type: 'selection', selected: {} } },
+      { trim: { selected: ['LX'] }, make_name: { type: 'selection', selected: {} } },
+    ],
+    [
+      'drops a facet table with a count that is not a number',
+      'facets',
+      { year: { '2019': 3, total: 3 }, trim: { LX: '2', total: 2 } },
+      { year: { '2019': 3, total: 3 } },
+    ],
+    [
+      'drops a dealer that is not a record',
+      'dealers',
+      [{ name: 'Quenlow Oakville' }, 'Burlington'],
+      [{ name: 'Quenlow Oakville' }],
+    ],
+  ])('%s', async (_name, slice, stored, restored) => {
+    const store = createAppStore();
+    await restoreAndPersist(store, createRecordingStorage(storedText({ [slice]: stored })));
+    expect(store.getState()[slice]).toEqual(restored);
   });
 
   it('completes when the storage itself fails, leaving the initial state', async () => {
@@ -147,6 +236,61 @@ describe('saving', () => {
     expect(relaunched.getState().likes).toEqual(['v7']);
     expect(relaunched.getState().hidden).toEqual({ v7: true });
   });
+
+  it('tries a refused write again at the next flush and when the app leaves the foreground', async () => {
+    const { store, set } = storeWithSetter();
+    const storage = createRecordingStorage();
+    const persistor = persistChanges(store, storage);
+    storage.failNextWrites(2);
+    set({ likes: ['v1'] });
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(storage.failedWrites).toEqual([[[storageKey('likes'), '["v1"]']]]);
+
+    // The next flush, for a change of another slice, takes the refused slice along.
+    set({ hidden: { v1: true } });
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(storage.failedWrites[1]).toEqual([
+      [storageKey('hidden'), '{"v1":true}'],
+      [storageKey('likes'), '["v1"]'],
+    ]);
+
+    // Going to the background flushes with nothing changed since.
+    persistor.flush();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.data.get(storageKey('likes'))).toBe('["v1"]');
+    expect(storage.data.get(storageKey('hidden'))).toBe('{"v1":true}');
+
+    // Once saved, a slice is not written again until it changes.
+    persistor.flush();
+    set({ filter: {} });
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(storage.writesOf(storageKey('likes'))).toBe(1);
+  });
+
+  it.each(['lands', 'is refused'])(
+    'never lets an older value overwrite a newer one when the first write %s last',
+    async (outcome) => {
+      const { store, set } = storeWithSetter();
+      const slow = slowStorage();
+      persistChanges(store, slow.storage);
+      set({ likes: ['a'] });
+      await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+      const first = slow.writes[0]!;
+      expect(first.pairs).toEqual([[storageKey('likes'), '["a"]']]);
+      set({ likes: ['a', 'b'] });
+      await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+
+      // Whatever is out finishes newest first, the first write last of all.
+      for (let round = 0; round < 5 && slow.open().length > 0; round += 1) {
+        for (const write of slow.open().reverse()) {
+          await (write === first && outcome === 'is refused' ? write.fail() : write.succeed());
+        }
+        await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+      }
+      expect(slow.open()).toEqual([]);
+      expect(slow.data.get(storageKey('likes'))).toBe('["a","b"]');
+    },
+  );
 
   it('keeps a real dispatch persisted through the reducers', async () => {
     const store = createAppStore();

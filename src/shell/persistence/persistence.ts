@@ -1,7 +1,7 @@
 import { restorePersistedSlices, logFailure } from '../../core';
 import { PERSISTED_SLICES, type AppState, type PersistedSlice } from '../../core';
 import type { AppStore } from '../store/createAppStore';
-import { SLICE_SCHEMAS } from './schemas';
+import { SLICE_READERS } from './schemas';
 import type { KeyValueStorage } from './storage';
 
 /** Bump when a slice's stored layout changes; keys of other versions are never read. */
@@ -11,7 +11,10 @@ export const storageKey = (slice: PersistedSlice) => `quenlow:v${STORAGE_VERSION
 /** How long changes gather before one write per changed slice: a slider drag is one write. */
 export const WRITE_DELAY_MS = 100;
 
-/** Reads the persisted slices and keeps those that parse and have the right shape. */
+/**
+ * Reads the persisted slices and keeps those that parse and that their reader accepts, less
+ * any entries that cannot be used.
+ */
 export async function readPersistedSlices(
   storage: KeyValueStorage,
 ): Promise<Partial<Pick<AppState, PersistedSlice>>> {
@@ -21,8 +24,8 @@ export async function readPersistedSlices(
     const text = pairs[i]?.[1];
     if (text === null || text === undefined) return;
     try {
-      const value: unknown = JSON.parse(text);
-      if (SLICE_SCHEMAS[slice](value)) restored[slice] = value;
+      const value = SLICE_READERS[slice](JSON.parse(text));
+      if (value !== undefined) restored[slice] = value;
       else logFailure(`stored ${slice}`, 'wrong shape, not restored');
     } catch (e) {
       logFailure(`stored ${slice}`, e);
@@ -41,40 +44,84 @@ export interface Persistor {
 /**
  * Writes a persisted slice again whenever it changes by identity. Changes within
  * WRITE_DELAY_MS are gathered so a burst of updates costs one write per slice.
+ *
+ * A slice counts as saved only once its write has succeeded, so a refused write is tried
+ * again at the next flush. A slice has at most one write out at a time: storage may finish
+ * two writes in either order, and an older value must never land after a newer one.
  */
 export function persistChanges(
   store: AppStore,
   storage: KeyValueStorage,
   delayMs: number = WRITE_DELAY_MS,
 ): Persistor {
-  let written = pick(store.getState());
+  // What the storage holds as far as we know: the restored state to begin with.
+  const saved: Record<string, unknown> = { ...pick(store.getState()) };
+  const writing = new Map<PersistedSlice, unknown>();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
 
-  const flush = () => {
+  const needsWrite = (slice: PersistedSlice, value: unknown) =>
+    value !== saved[slice] && !(writing.has(slice) && writing.get(slice) === value);
+
+  const schedule = () => {
+    if (timer === undefined) timer = setTimeout(flush, delayMs);
+  };
+
+  const settle = (
+    batch: readonly PersistedSlice[],
+    values: Record<string, unknown>,
+    ok: boolean,
+  ) => {
+    for (const slice of batch) {
+      writing.delete(slice);
+      if (ok) saved[slice] = values[slice];
+    }
+    // A slice that changed while its write was out still has to be written.
+    const now = store.getState();
+    if (batch.some((slice) => needsWrite(slice, now[slice]) && now[slice] !== values[slice])) {
+      if (stopped) flush();
+      else schedule();
+    }
+  };
+
+  function flush() {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     const now = pick(store.getState());
-    const pairs: [string, string][] = [];
-    for (const slice of PERSISTED_SLICES) {
-      if (now[slice] !== written[slice])
-        pairs.push([storageKey(slice), JSON.stringify(now[slice])]);
+    const batch = PERSISTED_SLICES.filter(
+      (slice) => !writing.has(slice) && needsWrite(slice, now[slice]),
+    );
+    if (batch.length === 0) return;
+    const pairs = batch.map((slice): [string, string] => [
+      storageKey(slice),
+      JSON.stringify(now[slice]),
+    ]);
+    batch.forEach((slice) => writing.set(slice, now[slice]));
+    let write: Promise<unknown>;
+    try {
+      write = storage.multiSet(pairs);
+    } catch (e) {
+      write = Promise.reject(e);
     }
-    written = now;
-    if (pairs.length > 0) {
-      storage.multiSet(pairs).catch((e: unknown) => logFailure('saving state', e));
-    }
-  };
+    write.then(
+      () => settle(batch, now, true),
+      (e: unknown) => {
+        logFailure('saving state', e);
+        settle(batch, now, false);
+      },
+    );
+  }
 
   const unsubscribe = store.subscribe(() => {
     if (timer !== undefined) return;
     const state = store.getState();
-    if (PERSISTED_SLICES.every((slice) => state[slice] === written[slice])) return;
-    timer = setTimeout(flush, delayMs);
+    if (PERSISTED_SLICES.some((slice) => needsWrite(slice, state[slice]))) schedule();
   });
 
   return {
     flush,
     stop() {
+      stopped = true;
       unsubscribe();
       flush();
     },

@@ -1,26 +1,55 @@
-import type { PersistedSlice } from '../../core';
+import type { AppState, PersistedSlice } from '../../core';
 
-// Stored data is read back untrusted: each slice must have the shape its reducer expects,
-// or it is not restored at all.
+// Stored data is read back untrusted. Each slice's reader takes whatever its reducer can
+// produce and refuses only what would break the app: a container of the wrong kind restores
+// nothing for that slice, while a single entry that cannot be used is left out so that one
+// odd record never costs the shopper the rest of the slice.
+
+/** What a stored slice restores to, or undefined when it restores nothing. */
+export type SliceReader<S extends PersistedSlice> = (stored: unknown) => AppState[S] | undefined;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-const everyValue = (v: unknown, test: (value: unknown) => boolean) =>
-  isRecord(v) && Object.values(v).every(test);
+const isMark = (v: unknown): v is true | null => v === true || v === null;
 
-export const SLICE_SCHEMAS: Record<PersistedSlice, (value: unknown) => boolean> = {
-  filter: (v) => everyValue(v, (rule) => isRecord(rule) && typeof rule.type === 'string'),
-  facets: (v) => everyValue(v, (table) => everyValue(table, isNumber)),
-  vehicles: (v) =>
-    isRecord(v) &&
-    isNumber(v.total) &&
-    isNumber(v.offset) &&
-    Array.isArray(v.results) &&
-    v.results.every((vehicle) => isRecord(vehicle) && typeof vehicle.item_key === 'string'),
-  hidden: (v) => everyValue(v, (mark) => mark === true || mark === null),
-  likes: (v) => Array.isArray(v) && v.every((key) => typeof key === 'string'),
-  dealers: (v) => Array.isArray(v) && v.every(isRecord),
+const isKey = (v: unknown): v is string => typeof v === 'string';
+
+const isFacetTable = (v: unknown): v is Record<string, number> =>
+  isRecord(v) && Object.values(v).every(isNumber);
+
+/** The entries of a list that can be used; the same list when all can. */
+function usableItems<T>(list: unknown[], usable: (item: unknown) => item is T): T[] {
+  return list.every(usable) ? (list as T[]) : list.filter(usable);
+}
+
+/** The entries of a record that can be used, in their order; the same record when all can. */
+function usableEntries<T>(
+  record: Record<string, unknown>,
+  usable: (value: unknown) => value is T,
+): Record<string, T> {
+  const entries = Object.entries(record);
+  if (entries.every(([, value]) => usable(value))) return record as Record<string, T>;
+  // fromEntries, not assignment, so a key named "__proto__" stays a plain key.
+  return Object.fromEntries(entries.filter((entry): entry is [string, T] => usable(entry[1])));
+}
+
+export const SLICE_READERS: { [S in PersistedSlice]: SliceReader<S> } = {
+  // A rule of any form is read safely; only a rule that is not a record cannot be.
+  filter: (v) => (isRecord(v) ? (usableEntries(v, isRecord) as AppState['filter']) : undefined),
+  facets: (v) => (isRecord(v) ? usableEntries(v, isFacetTable) : undefined),
+  // The feed keeps results as they arrive, a record without a key included.
+  vehicles: (v) => {
+    if (!isRecord(v) || !isNumber(v.total) || !isNumber(v.offset) || !Array.isArray(v.results)) {
+      return undefined;
+    }
+    const feed = v as unknown as AppState['vehicles'];
+    const results = usableItems(v.results, isRecord) as AppState['vehicles']['results'];
+    return results === feed.results ? feed : { ...feed, results };
+  },
+  hidden: (v) => (isRecord(v) ? usableEntries(v, isMark) : undefined),
+  likes: (v) => (Array.isArray(v) ? usableItems(v, isKey) : undefined),
+  dealers: (v) => (Array.isArray(v) ? usableItems(v, isRecord) : undefined),
 };

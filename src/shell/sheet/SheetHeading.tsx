@@ -1,21 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-type Part<S> = string | number | ((state: S) => string | number);
+/** A text, a number, or a function of the sheet's rule; a function may give nothing usable. */
+type Part<S> = string | number | ((state: S) => string | number | null | undefined);
 
 export interface SheetHeadingProps<S extends object> {
   /** The sheet's current rule, handed to `title` and `description` when they are functions. */
   state?: S;
+  /** The heading's first line. */
   title?: Part<S>;
+  /** The smaller line under the title. */
   description?: Part<S>;
 }
 
-function resolve<S>(part: Part<S>, state: S): string | number {
-  return typeof part === 'function' ? part(state) : part;
-}
-
-/** Empty texts and zero are left out. */
-function shows(value: string | number): boolean {
-  return typeof value === 'number' ? value !== 0 : value !== '';
+/** What a part shows: a non-empty text or a finite non-zero number, else nothing. */
+function shownPart<S>(part: Part<S> | undefined, state: S): string | number | null {
+  const value: unknown = typeof part === 'function' ? part(state) : part;
+  if (typeof value === 'string') return value !== '' ? value : null;
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? value : null;
+  return null;
 }
 
 export function SheetHeading<S extends object>({
@@ -23,16 +25,16 @@ export function SheetHeading<S extends object>({
   title = '',
   description = '',
 }: SheetHeadingProps<S>) {
-  const shownTitle = resolve(title, state);
-  const shownDescription = resolve(description, state);
+  const shownTitle = shownPart(title, state);
+  const shownDescription = shownPart(description, state);
   return (
     <View style={styles.heading}>
-      {shows(shownTitle) ? (
+      {shownTitle !== null ? (
         <Text style={styles.title} testID="sheet-heading-title">
           {shownTitle}
         </Text>
       ) : null}
-      {shows(shownDescription) ? (
+      {shownDescription !== null ? (
         <Text style={styles.description} testID="sheet-heading-description">
           {shownDescription}
         </Text>

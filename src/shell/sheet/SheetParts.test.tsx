@@ -8,12 +8,18 @@ import { SheetHeading, type SheetHeadingProps } from './SheetHeading';
 
 describe('SheetHeading', () => {
   type Shown = { title: unknown; description: unknown };
+  // A line that is drawn with nothing in it reads as such, not as a line left out.
+  const line = (testID: string): unknown => {
+    const shownLine = screen.queryByTestId(testID);
+    return shownLine === null ? undefined : (shownLine.props.children ?? 'an empty line');
+  };
   const shown = (): Shown => ({
-    title: screen.queryByTestId('sheet-heading-title')?.props.children,
-    description: screen.queryByTestId('sheet-heading-description')?.props.children,
+    title: line('sheet-heading-title'),
+    description: line('sheet-heading-description'),
   });
 
-  test.each<[string, SheetHeadingProps<{ n?: number }>, Shown]>([
+  type HeadingProps = SheetHeadingProps<{ n?: number }>;
+  test.each<[string, HeadingProps, Shown]>([
     [
       'functions of the state',
       { title: (s: { n?: number }) => `Make (${s.n})`, description: () => 'Pick any' },
@@ -30,6 +36,16 @@ describe('SheetHeading', () => {
       { title: 2019, description: undefined },
     ],
     ['nothing given shows nothing', {}, { title: undefined, description: undefined }],
+    ...[undefined, null, NaN, Infinity].map((value): [string, HeadingProps, Shown] => [
+      `a description function giving ${String(value)} shows the title alone`,
+      { title: 'Price', description: () => value as never },
+      { title: 'Price', description: undefined },
+    ]),
+    [
+      'a negative number is shown',
+      { title: 'Year', description: -3 },
+      { title: 'Year', description: -3 },
+    ],
   ])('%s', async (_, props, expected) => {
     await render(<SheetHeading state={{ n: 2 }} {...props} />);
     expect(shown()).toEqual(expected);

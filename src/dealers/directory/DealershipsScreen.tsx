@@ -1,0 +1,78 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { openAppDrawer, useAppDispatch, useAppSelector } from '../../core';
+import {
+  LoadingIndicator,
+  LocationWatcher,
+  MenuButton,
+  ScreenBackground,
+  TaskRunner,
+  type PositionReport,
+} from '../../kit';
+import { BODY_INSET, ScreenHeader } from '../../shell';
+import { selectDealers } from '../dealersReducer';
+import { loadDealers } from '../loadDealers';
+import { listNearbyDealers, NO_POSITION, type Position } from '../nearby';
+import { DealershipRow } from './DealershipRow';
+
+/** Long enough that a fast answer does not flash the spinner. */
+const MIN_LOADING_MS = 500;
+
+/** The group's dealerships within 50 km, nearest first. */
+export function DealershipsScreen() {
+  const dispatch = useAppDispatch();
+  const dealers = useAppSelector(selectDealers);
+  const [position, setPosition] = useState<Position>(NO_POSITION);
+  const [fetching, setFetching] = useState(true);
+
+  // The load's completion is not handed on, so the spinner ends 500 ms after the start
+  // whatever the request does.
+  const onLoad = useCallback(() => void dispatch(loadDealers()), [dispatch]);
+  const onReady = useCallback(() => setFetching(false), []);
+  const onLocationChange = useCallback(
+    ({ latitude, longitude }: PositionReport) => setPosition({ lat: latitude, lng: longitude }),
+    [],
+  );
+
+  const listed = listNearbyDealers(dealers, position);
+
+  return (
+    <ScreenBackground>
+      <TaskRunner run={onLoad} then={onReady} timeout={MIN_LOADING_MS} />
+      <LocationWatcher onChange={onLocationChange} />
+      {fetching ? (
+        <LoadingIndicator color="#fff" size="large" testID="dealerships-loading" />
+      ) : (
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={listed.length === 0 && styles.empty}
+          testID="dealerships-list"
+        >
+          {listed.length === 0 ? (
+            <Text style={styles.emptyText}>There are no dealerships near you.</Text>
+          ) : (
+            listed.map(({ dealer, distance, index }) => (
+              <DealershipRow
+                key={index}
+                dealerData={dealer}
+                distance={distance}
+                testID={`dealer-row-${index}`}
+              />
+            ))
+          )}
+        </ScrollView>
+      )}
+      <ScreenHeader
+        title="Dealerships"
+        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
+      />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginTop: BODY_INSET, backgroundColor: '#fff' },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { color: '#555', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { closeModal, useAppDispatch } from '../../core';
+import { ScreenBackground } from '../../kit';
+import { ContactButtons } from './ContactButtons';
+import { CloseButton } from './pieces';
+import { useScreenStarted } from './useContactHandOffs';
+
+/** Fills the screen: call or text the group. */
+export function ContactSheet() {
+  const dispatch = useAppDispatch();
+  useScreenStarted('Contact');
+  const close = () => dispatch(closeModal());
+
+  return (
+    <ScreenBackground>
+      <View style={styles.topBar}>
+        <CloseButton onPress={close} testID="sheet-close" />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title}>Contact Us</Text>
+        <Text style={styles.line}>Let us know if you have any questions</Text>
+        <ContactButtons />
+      </View>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  topBar: {
+    height: 30,
+    marginTop: 40,
+    marginHorizontal: 10,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  middle: {
+    flex: 1,
+    marginBottom: 70,
+    paddingHorizontal: 30,
+    justifyContent: 'center',
+  },
+  title: { color: '#fff', fontSize: 30, fontWeight: '700', textAlign: 'center' },
+  line: { color: '#fff', fontSize: 16, marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { closeModal, useAppDispatch } from '../../core';
+import { SheetFrame } from '../../shell';
+import { ContactButtons } from './ContactButtons';
+import { CloseButton, SheetIcon } from './pieces';
+import { useScreenStarted } from './useContactHandOffs';
+
+/** The card's distance from the bottom edge of the screen: set here and nowhere else. */
+export const TEST_DRIVE_CARD_BOTTOM = 80;
+
+const CARD_COLOUR = '#EC662B';
+
+/** A small orange card near the bottom: book a test drive by phone or text. */
+export function TestDriveSheet() {
+  const dispatch = useAppDispatch();
+  useScreenStarted('Test Drive');
+  const close = () => dispatch(closeModal());
+
+  return (
+    <SheetFrame
+      onPress={close}
+      justifyContent="flex-end"
+      paddingBottom={TEST_DRIVE_CARD_BOTTOM}
+      modalWidth={300}
+      modalHeight={300}
+      modalBackgroundColor={CARD_COLOUR}
+    >
+      <View style={styles.inner} testID="test-drive-card">
+        <View style={styles.topBar}>
+          <CloseButton onPress={close} testID="sheet-close" />
+        </View>
+        <View style={styles.middle}>
+          <SheetIcon width={60} height={60} tintColor="#fff" />
+          <Text style={styles.title}>Love it?</Text>
+          <Text style={styles.line}>Book now with phone or text</Text>
+        </View>
+        <ContactButtons />
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  inner: { flex: 1, margin: 20, borderRadius: 3 },
+  topBar: { height: 30, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#fff', fontSize: 26, fontWeight: '700', marginTop: 6 },
+  line: { color: '#fff', fontSize: 16, marginTop: 4 },
+});

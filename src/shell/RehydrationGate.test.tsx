@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState as PlatformAppState, Text } from 'react-native';
+
+import { createRecordingStorage, createStore } from '../app/testing';
+import { RehydrationGate } from './RehydrationGate';
+import { storageKey } from './persistence/persistence';
+
+/** Tells the gate's listener that the app changed state, as the platform would. */
+function appGoes(status: 'background' | 'inactive' | 'active') {
+  const calls = (PlatformAppState.addEventListener as jest.Mock).mock.calls;
+  const listener = calls[calls.length - 1]?.[1] as (status: string) => void;
+  listener(status);
+}
+
+it('writes a slice whose write was refused again when the app leaves the foreground', async () => {
+  const store = createStore();
+  const storage = createRecordingStorage();
+  await render(
+    <RehydrationGate store={store} storage={storage}>
+      <Text>App</Text>
+    </RehydrationGate>,
+  );
+  expect(screen.getByText('App')).toBeTruthy();
+
+  storage.failNextWrites(1);
+  store.dispatch({ type: 'LIKE_VEHICLE', id: 'v1' });
+  await act(async () => appGoes('background'));
+  expect(storage.failedWrites.flat()).toContainEqual([storageKey('likes'), '["v1"]']);
+  expect(storage.data.has(storageKey('likes'))).toBe(false);
+
+  await act(async () => appGoes('active'));
+  await act(async () => appGoes('background'));
+  expect(storage.data.get(storageKey('likes'))).toBe('["v1"]');
+});

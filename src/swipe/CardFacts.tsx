@@ -1,0 +1,122 @@
+import { memo } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { Bullet, colors } from '../kit';
+import {
+  distanceText,
+  headingText,
+  NO_DISTANCE,
+  NO_FACT,
+  odometerText,
+  priceText,
+  seatsText,
+  titleText,
+} from './vehicleFacts';
+
+export interface CardFactsProps {
+  /** Model year, shown in capitals before the make. */
+  year?: string;
+  makeName?: string;
+  modelName?: string;
+  trim?: string;
+  publishedTrim?: string;
+  /** List price as the service sends it; written as a whole number after "$". */
+  price?: string;
+  /** Whole kilometres to the shopper; NO_DISTANCE (-1) hides the distance. */
+  distance?: number;
+  /** Kilometres driven as the service sends it. */
+  odometer?: string;
+  drivetrain?: string;
+  color?: string;
+  transmission?: string;
+  /** The engine text ("3.5L V6"). */
+  engine?: string;
+  /** Passenger count; "0" shows "-". */
+  seats?: string;
+}
+
+function Fact({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.cell}>
+      <Bullet marginRight={6} />
+      <Text style={styles.fact} numberOfLines={1} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The facts half of a vehicle card: name lines, price and distance, six short facts. */
+export const CardFacts = memo(function CardFacts({
+  year = NO_FACT,
+  makeName = NO_FACT,
+  modelName = NO_FACT,
+  trim = NO_FACT,
+  publishedTrim = NO_FACT,
+  price = NO_FACT,
+  distance = NO_DISTANCE,
+  odometer = NO_FACT,
+  drivetrain = NO_FACT,
+  color = NO_FACT,
+  transmission = NO_FACT,
+  engine = NO_FACT,
+  seats = NO_FACT,
+}: CardFactsProps) {
+  return (
+    <View style={styles.facts} testID="card-facts">
+      <Text style={styles.heading} numberOfLines={1} testID="card-heading">
+        {headingText(year, makeName)}
+      </Text>
+      <Text style={styles.title} numberOfLines={1} testID="card-title">
+        {titleText(modelName, trim)}
+      </Text>
+      <Text style={styles.subtitle} numberOfLines={1} testID="card-subtitle">
+        {publishedTrim}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.priceRow}>
+        <Text style={styles.price} numberOfLines={1} testID="card-price">
+          {priceText(price)}
+        </Text>
+        {distance !== NO_DISTANCE && (
+          <Text style={styles.distance} numberOfLines={1} testID="card-distance">
+            {distanceText(distance)}
+          </Text>
+        )}
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.factsRow}>
+        <Fact text={odometerText(odometer)} testID="card-odometer" />
+        <Fact text={drivetrain} testID="card-drivetrain" />
+        <Fact text={color} testID="card-color" />
+      </View>
+      <View style={styles.factsRow}>
+        <Fact text={transmission} testID="card-transmission" />
+        <Fact text={engine} testID="card-engine" />
+        <Fact text={seatsText(seats)} testID="card-seats" />
+      </View>
+    </View>
+  );
+});
+
+const GREY = '#8a8a8a';
+
+const styles = StyleSheet.create({
+  facts: {
+    flex: 1,
+    ...Platform.select({
+      android: { paddingVertical: 10, paddingHorizontal: 20 },
+      default: { padding: 20 },
+    }),
+  },
+  heading: { fontSize: 12, lineHeight: 15, fontWeight: '500', color: GREY, letterSpacing: 0.4 },
+  title: { fontSize: 18, lineHeight: 23, fontWeight: '400', color: '#1c1c1e' },
+  subtitle: { fontSize: 12, lineHeight: 15, color: GREY },
+  divider: { height: 1, marginVertical: 9, backgroundColor: '#ececec' },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline' },
+  price: { flex: 1, fontSize: 20, lineHeight: 24, fontWeight: '500', color: colors.accent },
+  distance: { flex: 1, fontSize: 14, color: colors.accent, textAlign: 'right' },
+  factsRow: { flexDirection: 'row' },
+  cell: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 4 },
+  fact: { flexShrink: 1, fontSize: 13, lineHeight: 16, fontWeight: '500', color: '#4a4a4a' },
+});

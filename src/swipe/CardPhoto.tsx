@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+
+import type { VehiclePhoto } from '../core';
+import { getCardImageURI, type PhotoSize } from './photoLinks';
+
+const UNMEASURED: PhotoSize = { width: 0, height: 0 };
+const NO_PHOTOS: readonly VehiclePhoto[] = [];
+
+export interface CardPhotoProps {
+  /** The vehicle's photo records; the first one is shown. */
+  photos?: readonly VehiclePhoto[];
+  /** Told each new measured size, the size its photo is asked for (for prefetching others). */
+  onMeasure?: (size: PhotoSize) => void;
+}
+
+/**
+ * The vehicle's main photo, asked for at the view's own measured size and cropped to cover it.
+ * Draws nothing when the first record has no id.
+ */
+export const CardPhoto = memo(function CardPhoto({
+  photos = NO_PHOTOS,
+  onMeasure,
+}: CardPhotoProps) {
+  const [size, setSize] = useState(UNMEASURED);
+  const uri = getCardImageURI(photos, size.width, size.height);
+
+  const handleLayout = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+      // Only a change of both sides counts: the new view drawn for a new address reports the
+      // same size again, and small one-sided shifts are not worth reloading the photo.
+      if (layout.width === size.width || layout.height === size.height) return;
+      const measured = { width: layout.width, height: layout.height };
+      setSize(measured);
+      onMeasure?.(measured);
+    },
+    [size, onMeasure],
+  );
+
+  if (uri === undefined) return null;
+  return (
+    // Keyed by its address: a new size or a new vehicle gets a view of its own.
+    <Image
+      key={uri}
+      source={{ uri }}
+      style={styles.photo}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      onLayout={handleLayout}
+      accessibilityIgnoresInvertColors
+      testID="card-photo"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  photo: { flex: 1, backgroundColor: '#000' },
+});

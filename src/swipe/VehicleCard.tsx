@@ -1,0 +1,114 @@
+import { memo, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import type { Vehicle } from '../core';
+import { CardFacts } from './CardFacts';
+import { CardPhoto } from './CardPhoto';
+import type { PhotoSize } from './photoLinks';
+import { PhotoPlaceholder } from './PhotoPlaceholder';
+import { calculateDistance, engineText, NO_POSITION } from './vehicleFacts';
+
+const EMPTY_VEHICLE: Vehicle = {
+  item_key: '',
+  photos: [],
+  year: '',
+  make_name: '',
+  model_name: '',
+  trim: '',
+  published_trim: '',
+  list_price: '',
+  passengers: '',
+  drive_type_name: '',
+  transmission_type: '',
+  exterior_colour_name: '',
+  engine_litres: '',
+  engine_cylinders: '',
+  engine_config_name: '',
+  odometer: '',
+  latitude: '',
+  longitude: '',
+};
+
+// The service may send null for a field it has no value for: that shows as absent ("-"), not as
+// a crash. Numbers are written as they came.
+const field = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+export interface VehicleCardProps {
+  /** Card width; 300 on the swipe screen. */
+  cardWidth?: number;
+  /** Card height; 400 on the swipe screen. */
+  cardHeight?: number;
+  /** The shopper's latitude; -9999 until a position arrives. */
+  lat?: number;
+  /** The shopper's longitude; -9999 until a position arrives. */
+  lng?: number;
+  /** The vehicle shown, as the service sent it. */
+  vehicle?: Vehicle;
+  /** Told the measured size of the photo view, the size its photos are asked for. */
+  onPhotoMeasure?: (size: PhotoSize) => void;
+}
+
+/**
+ * One vehicle on the swipe deck: the main photo (or the placeholder) over its facts. It only
+ * shows data; the deck handles every touch.
+ */
+export const VehicleCard = memo(function VehicleCard({
+  cardWidth = 300,
+  cardHeight = 400,
+  lat = NO_POSITION,
+  lng = NO_POSITION,
+  vehicle = EMPTY_VEHICLE,
+  onPhotoMeasure,
+}: VehicleCardProps) {
+  // Derived while drawing, so the first frame already has it and a new vehicle or position
+  // never draws a stale distance first.
+  const distance = useMemo(() => calculateDistance(vehicle, lat, lng), [vehicle, lat, lng]);
+  const hasPhotos = Array.isArray(vehicle.photos) && vehicle.photos.length > 0;
+
+  return (
+    // Kept a real view, never flattened into the deck's, so its shadow is always drawn.
+    <View
+      collapsable={false}
+      style={[styles.frame, { width: cardWidth, height: cardHeight }]}
+      testID="vehicle-card"
+    >
+      {hasPhotos ? (
+        <CardPhoto photos={vehicle.photos} onMeasure={onPhotoMeasure} />
+      ) : (
+        <PhotoPlaceholder width={cardWidth} />
+      )}
+      <CardFacts
+        year={field(vehicle.year)}
+        makeName={field(vehicle.make_name)}
+        modelName={field(vehicle.model_name)}
+        trim={field(vehicle.trim)}
+        publishedTrim={field(vehicle.published_trim)}
+        price={field(vehicle.list_price)}
+        distance={distance}
+        odometer={field(vehicle.odometer)}
+        drivetrain={field(vehicle.drive_type_name)}
+        color={field(vehicle.exterior_colour_name)}
+        transmission={field(vehicle.transmission_type)}
+        engine={engineText(vehicle)}
+        seats={field(vehicle.passengers)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: '#fff',
+    borderRadius: 1,
+    ...Platform.select({
+      android: { elevation: 10, borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.01)' },
+      default: {
+        shadowColor: '#000',
+        shadowOffset: { width: 0, height: 2 },
+        shadowOpacity: 0.2,
+        shadowRadius: 2,
+      },
+    }),
+  },
+});

@@ -1,0 +1,31 @@
+// Swipe browsing: the swipe deck, the swipe screen, the vehicle card and the photo links.
+
+// The vehicle card, its photo links and the pieces the detail page and the liked list reuse.
+export { VehicleCard, type VehicleCardProps } from './VehicleCard';
+export { CardFacts, type CardFactsProps } from './CardFacts';
+export { CardPhoto, type CardPhotoProps } from './CardPhoto';
+export { PhotoPlaceholder, type PhotoPlaceholderProps } from './PhotoPlaceholder';
+export { ActionBar, type ActionBarProps } from './ActionBar';
+export { TestDriveButton, type TestDriveButtonProps } from './TestDriveButton';
+export { LikeIcon, NoThanksIcon, type BadgeIconProps } from './BadgeIcons';
+export { EmptyResultPicture, type EmptyResultPictureProps } from './EmptyResultPicture';
+export {
+  getCardImageURI,
+  getGalleryImageURIs,
+  photoURI,
+  GALLERY_PHOTO_HEIGHT,
+  type PhotoSize,
+} from './photoLinks';
+export {
+  calculateDistance,
+  engineText,
+  priceText,
+  distanceText,
+  odometerText,
+  seatsText,
+  vehicleCardLabel,
+  NO_DISTANCE,
+  NO_POSITION,
+} from './vehicleFacts';
+export { choosePrefetchURIs } from './prefetchChoice';
+export { prefetchPhotos } from './photoPrefetch';

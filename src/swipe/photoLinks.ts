@@ -1,0 +1,53 @@
+import { PHOTO_BASE_URL, type VehiclePhoto } from '../core';
+
+/** A view's size as the layout reports it; 0 × 0 before the first measurement. */
+export interface PhotoSize {
+  width: number;
+  height: number;
+}
+
+/** Height of every photo in the detail page's gallery strip. */
+export const GALLERY_PHOTO_HEIGHT = 190;
+
+// A record from the wire may lack its id, or carry an empty one: no address can come of it.
+function serviceId(photo: VehiclePhoto | undefined): string | undefined {
+  const id = photo?.photo_svc_id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/**
+ * The photo service's address of one photo at one size. Sizes go in as the layout reports
+ * them (300.5 stays 300.5). The id is encoded, so a "/", "?" or "#" in it cannot move the
+ * request to another path or cut it short.
+ */
+export function photoURI(id: string, width: number, height: number): string {
+  return `${PHOTO_BASE_URL}/image/show/${width}x${height}/${encodeURIComponent(id)}.jpg`;
+}
+
+/**
+ * The main photo of a vehicle at the measured size of its view, or undefined when there is
+ * nothing to show: no photos, or a first record without an id. Only the first record counts.
+ */
+export function getCardImageURI(
+  photos: readonly VehiclePhoto[] | undefined,
+  width: number,
+  height: number,
+): string | undefined {
+  const id = Array.isArray(photos) ? serviceId(photos[0]) : undefined;
+  return id === undefined ? undefined : photoURI(id, width, height);
+}
+
+/**
+ * Every photo of the gallery strip, in list order, at the strip's measured width. Records
+ * without an id are left out, so the page count only counts photos that can show.
+ */
+export function getGalleryImageURIs(
+  photos: readonly VehiclePhoto[] | undefined,
+  width: number,
+): string[] {
+  if (!Array.isArray(photos)) return [];
+  return photos.flatMap((photo) => {
+    const id = serviceId(photo);
+    return id === undefined ? [] : [photoURI(id, width, GALLERY_PHOTO_HEIGHT)];
+  });
+}

@@ -1,0 +1,84 @@
+import type { Vehicle } from '../core';
+import { formatWholeNumber, getDistance, NOT_A_NUMBER_TEXT } from '../kit';
+
+/** The placeholder coordinate of a position that has not arrived yet. */
+export const NO_POSITION = -9999;
+
+/** The distance of a vehicle whose distance is unknown; it hides the distance line. */
+export const NO_DISTANCE = -1;
+
+/** What a fact shows when its field is absent. */
+export const NO_FACT = '-';
+
+const isGiven = (text: unknown): text is string | number =>
+  text !== undefined && text !== null && text !== '';
+
+/**
+ * Whole kilometres from the shopper to the vehicle, or NO_DISTANCE while there is no position
+ * or the vehicle has no usable coordinates. Coordinates that are not numbers give
+ * NO_DISTANCE too, so a bad record never shows a "NaN" distance.
+ */
+export function calculateDistance(vehicle: Vehicle, lat: number, lng: number): number {
+  if (lat === NO_POSITION || lng === NO_POSITION) return NO_DISTANCE;
+  if (!isGiven(vehicle.latitude) || !isGiven(vehicle.longitude)) return NO_DISTANCE;
+  const km = getDistance(lat, lng, Number(vehicle.latitude), Number(vehicle.longitude));
+  return Number.isFinite(km) ? km : NO_DISTANCE;
+}
+
+/**
+ * "3.5L V6" from litres, configuration and cylinders; "V6" without litres; "-" when neither
+ * can be written. A missing configuration or cylinder count reads as empty, as the service
+ * sends it ("2.0L ").
+ */
+export function engineText({
+  engine_litres,
+  engine_config_name,
+  engine_cylinders,
+}: Pick<Vehicle, 'engine_litres' | 'engine_config_name' | 'engine_cylinders'>): string {
+  const config = isGiven(engine_config_name) ? String(engine_config_name) : '';
+  const cylinders = isGiven(engine_cylinders) ? String(engine_cylinders) : '';
+  if (isGiven(engine_litres)) return `${engine_litres}L ${config}${cylinders}`;
+  if (config !== '' && cylinders !== '') return `${config}${cylinders}`;
+  return NO_FACT;
+}
+
+// A figure that is not a number shows the bare "no figure" mark, without "$" or " km".
+const figure = (value: string | number, write: (digits: string) => string) => {
+  const digits = formatWholeNumber(value);
+  return digits === NOT_A_NUMBER_TEXT ? NOT_A_NUMBER_TEXT : write(digits);
+};
+
+/** "$25,999"; an empty price reads as 0; one that is not a number shows "-". */
+export const priceText = (price: string) => figure(price, (digits) => `$${digits}`);
+
+/** "1,234 km away". */
+export const distanceText = (distance: number) => figure(distance, (digits) => `${digits} km away`);
+
+/** "123,456 km"; an empty odometer reads as 0; one that is not a number shows "-". */
+export const odometerText = (odometer: string) => figure(odometer, (digits) => `${digits} km`);
+
+/** "Seats 5"; a count of "0" is no information and shows "-". */
+export const seatsText = (seats: string) => (seats === '0' ? NO_FACT : `Seats ${seats}`);
+
+/** "2018 TOYOTA". */
+export const headingText = (year: string, makeName: string) =>
+  `${year.toUpperCase()} ${makeName.toUpperCase()}`;
+
+/** "Corolla LE". */
+export const titleText = (modelName: string, trim: string) => `${modelName} ${trim}`;
+
+/**
+ * What a screen reader says for a card: year, make and model, then the price and the distance
+ * when there are such figures ("2018 Toyota Corolla, $25,999, 12 km away").
+ */
+export function vehicleCardLabel(vehicle: Vehicle, distance: number): string {
+  const name = [vehicle.year, vehicle.make_name, vehicle.model_name].filter(isGiven).join(' ');
+  const price = isGiven(vehicle.list_price) ? priceText(String(vehicle.list_price)) : NO_FACT;
+  return [
+    name,
+    price === NO_FACT ? '' : price,
+    distance === NO_DISTANCE ? '' : distanceText(distance),
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+}
