@@ -2,6 +2,12 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// Insets come from the nearest SafeAreaProvider's initial metrics, zero without one.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 // The app's diagnostic log is expected output in failure tests; keep the run readable.
 const warn = console.warn;
 beforeEach(() => {

@@ -2,13 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   closeAppDrawer,
+  closeModal,
   navigateAppBrowseVehicles,
   navigateAppVehiclesFilter,
   navigateBack,
   openAppDrawer,
+  openContactModal,
+  openRangeModal,
+  openSelectionModal,
   openTestDriveModal,
+  type Action,
 } from '../core';
-import { App } from '../shell';
+import { App, DEFAULT_SHEET_OPTIONS } from '../shell';
 import { APP_SCENES } from './scenes';
 import { renderWithStore } from './testing';
 
@@ -76,7 +81,9 @@ describe('drawer', () => {
     expect(screen.queryByTestId('home-start-now')).toBeNull();
 
     await act(async () => void store.dispatch(closeAppDrawer()));
-    expect(screen.getByTestId('drawer-menu')).toBeOnTheScreen(); // sliding out
+    // Sliding out, and already out of reach.
+    expect(screen.getByTestId('drawer-menu', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
     await settle();
     expect(screen.queryByTestId('drawer-menu')).toBeNull();
     expect(screen.getByTestId('home-start-now')).toBeOnTheScreen();
@@ -93,6 +100,22 @@ describe('drawer', () => {
     expect(store.getState().drawer.index).toBe(0);
     expect(screen.queryByTestId('drawer-veil')).toBeNull();
     expect(dispatchedTypes()).toEqual(['NAVIGATE_OPEN_DRAWER', 'NAVIGATE_CLOSE_DRAWER']);
+  });
+
+  test('over a sheet it hides the sheet too; as it slides out its menu is already out of reach', async () => {
+    const { store } = await renderWithStore(<App scenes={APP_SCENES} />);
+    await act(async () => {
+      store.dispatch(openContactModal());
+      store.dispatch(openAppDrawer());
+    });
+    await settle();
+    expect(screen.queryByTestId('sheet-dialog')).toBeNull();
+    expect(screen.getByTestId('drawer-item-Dealerships')).toBeOnTheScreen();
+
+    await act(async () => void store.dispatch(closeAppDrawer()));
+    expect(screen.getByTestId('drawer-menu', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('drawer-item-Dealerships')).toBeNull();
+    expect(screen.getByTestId('sheet-dialog')).toHaveProp('aria-label', 'Contact Us');
   });
 });
 
@@ -121,5 +144,49 @@ describe('sheets', () => {
     expect(dispatchedTypes()).toEqual(['NAVIGATE_OPEN_TEST_DRIVE_MODAL', 'NAVIGATE_CLOSE_MODAL']);
     expect(screen.queryByTestId('sheet-TestDrive', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
+  });
+
+  test.each<[string, string, () => Action]>([
+    ['range', 'Price', () => openRangeModal({ ...DEFAULT_SHEET_OPTIONS, title: 'Price' })],
+    ['selection', 'Make', () => openSelectionModal({ ...DEFAULT_SHEET_OPTIONS, title: 'Make' })],
+    ['untitled', 'Filter', () => openSelectionModal({ ...DEFAULT_SHEET_OPTIONS, title: '' })],
+    ['test drive', 'Love it?', openTestDriveModal],
+    ['contact', 'Contact Us', openContactModal],
+  ])(
+    'the %s sheet is a modal dialog named "%s"; what lies under it is out of reach until it closes',
+    async (_, name, open) => {
+      const { store } = await renderWithStore(<App scenes={APP_SCENES} />);
+      await act(async () => void store.dispatch(open()));
+      await settle();
+
+      expect(screen.getByTestId('sheet-dialog').props).toMatchObject({
+        role: 'dialog',
+        'aria-label': name,
+        'aria-modal': true,
+        accessibilityViewIsModal: true,
+      });
+      expect(screen.queryByTestId('home-start-now')).toBeNull();
+      expect(screen.queryByTestId('header-menu-button')).toBeNull();
+
+      await act(async () => void store.dispatch(closeModal()));
+      await settle();
+      expect(screen.queryByTestId('sheet-dialog', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByTestId('home-start-now')).toBeOnTheScreen();
+    },
+  );
+
+  test('a sheet over a sheet leaves only the top one in reach', async () => {
+    const { store } = await renderWithStore(<App scenes={APP_SCENES} />);
+    await act(async () => {
+      store.dispatch(openTestDriveModal());
+      store.dispatch(openContactModal());
+    });
+    await settle();
+    const labels = (all: boolean) =>
+      screen
+        .getAllByTestId('sheet-dialog', { includeHiddenElements: all })
+        .map((d) => d.props['aria-label']);
+    expect(labels(false)).toEqual(['Contact Us']);
+    expect(labels(true)).toEqual(['Love it?', 'Contact Us']);
   });
 });

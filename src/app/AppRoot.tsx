@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ANALYTICS_TOKEN } from '../core';
@@ -43,13 +44,16 @@ export function AppRoot({ analytics, storage = AsyncStorage }: AppRootProps) {
     root.analytics.track('App Started');
   }, [root]);
 
+  // The window's insets known at launch, so the first drawing already clears the status bar.
   return (
-    <AnalyticsContext.Provider value={root.analytics}>
-      <RehydrationGate store={root.store} storage={storage}>
-        <Provider store={root.store}>
-          <App scenes={APP_SCENES} />
-        </Provider>
-      </RehydrationGate>
-    </AnalyticsContext.Provider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AnalyticsContext.Provider value={root.analytics}>
+        <RehydrationGate store={root.store} storage={storage}>
+          <Provider store={root.store}>
+            <App scenes={APP_SCENES} />
+          </Provider>
+        </RehydrationGate>
+      </AnalyticsContext.Provider>
+    </SafeAreaProvider>
   );
 }

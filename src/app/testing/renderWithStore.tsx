@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { Action, AppState } from '../../core';
@@ -16,7 +17,12 @@ export interface RenderWithStoreOptions {
   preloadedState?: Partial<AppState>;
   /** The analytics port the views see; a fresh recording one when absent. */
   analytics?: RecordingAnalytics;
+  /** What a notch, status bar or home indicator takes at each edge; none when absent. */
+  safeArea?: Partial<EdgeInsets>;
 }
+
+/** A phone of the browser tests' size. */
+const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
 
 /** What the views dispatched, in order: plain actions, and thunks as the functions they are. */
 export type DispatchedValue = Action | ((...args: never[]) => unknown);
@@ -36,7 +42,7 @@ export interface RenderWithStoreResult {
  */
 export async function renderWithStore(
   ui: ReactElement,
-  { preloadedState, analytics = createRecordingAnalytics() }: RenderWithStoreOptions = {},
+  { preloadedState, analytics = createRecordingAnalytics(), safeArea }: RenderWithStoreOptions = {},
 ): Promise<RenderWithStoreResult> {
   const store = createStore(preloadedState);
   const dispatched: DispatchedValue[] = [];
@@ -46,10 +52,13 @@ export async function renderWithStore(
     return (dispatch as (v: DispatchedValue) => unknown)(value);
   }) as AppStore['dispatch'];
 
+  const insets = { top: 0, bottom: 0, left: 0, right: 0, ...safeArea };
   await render(
-    <AnalyticsContext.Provider value={analytics}>
-      <Provider store={store}>{ui}</Provider>
-    </AnalyticsContext.Provider>,
+    <SafeAreaProvider initialMetrics={{ frame: WINDOW, insets }}>
+      <AnalyticsContext.Provider value={analytics}>
+        <Provider store={store}>{ui}</Provider>
+      </AnalyticsContext.Provider>
+    </SafeAreaProvider>,
   );
 
   return {

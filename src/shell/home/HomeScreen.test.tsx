@@ -5,7 +5,7 @@ import { renderWithStore } from '../../app/testing';
 import { HomeScreen } from './HomeScreen';
 
 describe('HomeScreen', () => {
-  test('shows its texts in order under the Quenlow header', async () => {
+  test('shows its texts in order under the Quenlow header, the two titles as headings', async () => {
     await renderWithStore(<HomeScreen />);
     // Icon glyphs are texts too; the shopper's texts are the plain strings.
     const texts = screen
@@ -13,14 +13,20 @@ describe('HomeScreen', () => {
       .map((t) => t.props.children)
       .filter((c) => typeof c === 'string');
     expect(texts).toEqual([
+      'Quenlow',
       'Swipe to shop',
       "Have some fun and swipe right if you like the car, swipe left if you don't.",
       'Serious about it?',
       'Add it to your saved or alerts in case of special price drops!',
       'Start now',
-      'Quenlow',
     ]);
     expect(screen.getByTestId('logo-badge')).toBeOnTheScreen();
+    // The header first, so a screen reader meets the title and the menu before the content.
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Quenlow',
+      'Swipe to shop',
+      'Serious about it?',
+    ]);
   });
 
   test('"Start now" leaves a stack of the filter screen alone, so back then leaves the app', async () => {

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MenuButton, PillButton, ScreenBackground } from '../../kit';
 import { navigateAppVehiclesFilter, openAppDrawer, useAppDispatch } from '../../core';
-import { BODY_INSET, ScreenHeader } from '../screens/ScreenHeader';
+import { useBodyInset, useBottomInset } from '../screens/insets';
+import { ScreenHeader } from '../screens/ScreenHeader';
 import { LogoBadge } from './LogoBadge';
 
 /** The welcome page after every start: what swiping means, and the way in. */
@@ -10,18 +11,27 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   // A reset: Home leaves the stack, so back on the filter screen then leaves the app.
   const handleStartNowPress = () => dispatch(navigateAppVehiclesFilter({ reset: true }));
+  const insets = { paddingTop: useBodyInset(), paddingBottom: 32 + useBottomInset() };
 
   return (
     <ScreenBackground>
+      <ScreenHeader
+        title="Quenlow"
+        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
+      />
       <View style={styles.glowTop} pointerEvents="none" />
       <View style={styles.glowBottom} pointerEvents="none" />
-      <View style={styles.content}>
+      <View style={[styles.content, insets]} testID="home-content">
         <LogoBadge />
-        <Text style={styles.title}>Swipe to shop</Text>
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+          Swipe to shop
+        </Text>
         <Text style={styles.paragraph}>
           Have some fun and swipe right if you like the car, swipe left if you don&apos;t.
         </Text>
-        <Text style={styles.heading}>Serious about it?</Text>
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+          Serious about it?
+        </Text>
         <Text style={styles.paragraph}>
           Add it to your saved or alerts in case of special price drops!
         </Text>
@@ -33,10 +43,6 @@ export function HomeScreen() {
           testID="home-start-now"
         />
       </View>
-      <ScreenHeader
-        title="Quenlow"
-        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
-      />
     </ScreenBackground>
   );
 }
@@ -65,8 +71,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: BODY_INSET,
-    paddingBottom: 32,
     paddingHorizontal: 36,
   },
   title: {

@@ -10,6 +10,7 @@ import {
 
 import type { Interpolation } from '../navigation/transitions';
 import type { NavigationRoute, NavigationState } from '../../core';
+import { coveredProps } from './covered';
 import { useSceneTransition } from './useSceneTransition';
 
 /** How a scene at index i moves with the position, given the stack's width. */
@@ -33,8 +34,9 @@ interface AnimatedStackProps {
 
 /**
  * Draws a stack slice: every scene on it stays mounted, stacked by key, and moves only through
- * interpolations of one animated position. Scenes under the active one take no touches and are
- * hidden from assistive technology; a leaving scene is drawn until its animation ends.
+ * interpolations of one animated position. Scenes under the active one take no touches, are
+ * hidden from screen readers and, in a browser, are out of the Tab order; a leaving scene is
+ * drawn until its animation ends.
  */
 export function AnimatedStack({
   state,
@@ -107,8 +109,7 @@ const StackScene = memo(function StackScene({
     <Animated.View
       testID={testID}
       pointerEvents={isActive ? 'auto' : 'none'}
-      accessibilityElementsHidden={!isActive}
-      importantForAccessibility={isActive ? 'auto' : 'no-hide-descendants'}
+      {...coveredProps(!isActive)}
       style={[StyleSheet.absoluteFill, sceneStyle?.(route), animated]}
     >
       {renderScene(route)}

@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { closeAppDrawer } from '../../core';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { AppDrawerRouter } from '../navigation/routers';
 import type { NavigationState, AppDispatch } from '../../core';
+import { coveredProps } from './covered';
 import { ModalStoreNavigator } from './ModalStoreNavigator';
+import { useFocusWhileShown } from './useFocusWhileShown';
 import { USE_NATIVE_DRIVER } from './useSceneTransition';
 
 export const DRAWER_WIDTH = 280;
@@ -19,8 +21,9 @@ interface AppDrawerProps {
 
 /**
  * The side panel on the left over the app. No gesture opens it: it follows the slice alone.
- * While it is open a veil lies over the rest of the app, and a tap on it closes the drawer.
- * The menu is mounted from the moment it starts to open until it has slid out again.
+ * While it is open a veil lies over the rest of the app, and a tap on it closes the drawer;
+ * the app under it is hidden from screen readers and the keyboard. The menu is mounted from
+ * the moment it starts to open until it has slid out again.
  */
 export function AppDrawer({ navigation, dispatch }: AppDrawerProps) {
   const isOpen = navigation.index > 0;
@@ -41,43 +44,17 @@ export function AppDrawer({ navigation, dispatch }: AppDrawerProps) {
     return () => animation.stop();
   }, [isOpen, progress]);
 
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-DRAWER_WIDTH, 0],
-  });
-  const veilOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
-
   return (
     <View style={styles.fill}>
-      <View
-        style={styles.fill}
-        accessibilityElementsHidden={isOpen}
-        importantForAccessibility={isOpen ? 'no-hide-descendants' : 'auto'}
-      >
+      <View style={styles.fill} {...coveredProps(isOpen)} testID="drawer-behind">
         <ModalStoreNavigator />
       </View>
       {shown ? (
-        <>
-          <Animated.View
-            style={[StyleSheet.absoluteFill, styles.veilTint, { opacity: veilOpacity }]}
-            pointerEvents={isOpen ? 'auto' : 'none'}
-          >
-            <Pressable
-              testID="drawer-veil"
-              accessibilityRole="button"
-              accessibilityLabel="Close menu"
-              style={styles.fill}
-              onPress={() => dispatch(closeAppDrawer())}
-            />
-          </Animated.View>
-          <Animated.View
-            testID="drawer-panel"
-            style={[styles.panel, { transform: [{ translateX }] }]}
-            pointerEvents={isOpen ? 'auto' : 'none'}
-          >
-            <DrawerMenu />
-          </Animated.View>
-        </>
+        <DrawerOverlay
+          isOpen={isOpen}
+          progress={progress}
+          onClose={() => dispatch(closeAppDrawer())}
+        />
       ) : null}
     </View>
   );
@@ -85,8 +62,59 @@ export function AppDrawer({ navigation, dispatch }: AppDrawerProps) {
 
 AppDrawer.router = AppDrawerRouter;
 
+interface DrawerOverlayProps {
+  isOpen: boolean;
+  progress: Animated.Value;
+  onClose: () => void;
+}
+
+// The veil and the panel. The menu takes the focus while it is shown; while it slides out it is
+// already out of reach.
+function DrawerOverlay({ isOpen, progress, onClose }: DrawerOverlayProps) {
+  const panel = useRef<View>(null);
+  useFocusWhileShown(panel);
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-DRAWER_WIDTH, 0],
+  });
+  const veilOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
+  return (
+    <>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.veilTint, { opacity: veilOpacity }]}
+        pointerEvents={isOpen ? 'auto' : 'none'}
+        {...coveredProps(!isOpen)}
+      >
+        <Pressable
+          testID="drawer-veil"
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          style={styles.fill}
+          onPress={onClose}
+        />
+      </Animated.View>
+      <Animated.View
+        ref={panel}
+        testID="drawer-panel"
+        role="navigation"
+        aria-label="Menu"
+        tabIndex={Platform.OS === 'web' ? -1 : undefined}
+        style={[styles.panel, { transform: [{ translateX }] }]}
+        pointerEvents={isOpen ? 'auto' : 'none'}
+        {...coveredProps(!isOpen)}
+      >
+        <DrawerMenu />
+      </Animated.View>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   veilTint: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH },
+  panel: Platform.select({
+    // The panel takes the focus as a whole; no ring around it.
+    web: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH, outlineWidth: 0 },
+    default: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH },
+  }),
 });

@@ -1,8 +1,11 @@
-import type { AppDispatch, NavigationState } from '../../core';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppDispatch, NavigationRoute, NavigationState } from '../../core';
 import { AppNavigatorRouter } from '../navigation/routers';
 import { screenTransition } from '../navigation/transitions';
 import { AnimatedStack } from './AnimatedStack';
-import { useSceneTables } from './sceneTables';
+import { useSceneTables, type SceneTables } from './sceneTables';
 
 interface AppNavigatorProps {
   navigation: NavigationState;
@@ -12,14 +15,26 @@ interface AppNavigatorProps {
 
 const SCREEN_DURATION = 300;
 
+// Each screen is the page's main landmark while it is shown; covered ones are hidden.
+function landmarkScene(renderScreen: SceneTables['renderScreen']) {
+  return function renderLandmark(route: NavigationRoute) {
+    return (
+      <View role="main" style={styles.fill}>
+        {renderScreen(route)}
+      </View>
+    );
+  };
+}
+
 /** The screen stack: a pushed screen slides in from the right over the one it covers. */
 export function AppNavigator({ navigation }: AppNavigatorProps) {
   const { renderScreen } = useSceneTables();
+  const renderScene = useMemo(() => landmarkScene(renderScreen), [renderScreen]);
   return (
     <AnimatedStack
       state={navigation}
       interpolator={screenTransition}
-      renderScene={renderScreen}
+      renderScene={renderScene}
       testIDPrefix="screen-"
       duration={SCREEN_DURATION}
       // Dark behind the screens, so the covered one dims as it fades.
@@ -29,3 +44,7 @@ export function AppNavigator({ navigation }: AppNavigatorProps) {
 }
 
 AppNavigator.router = AppNavigatorRouter;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

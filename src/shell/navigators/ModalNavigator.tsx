@@ -3,10 +3,12 @@ import type { ViewStyle } from 'react-native';
 
 import { APP_ROUTE } from '../navigation/routes';
 import { ModalNavigatorRouter } from '../navigation/routers';
+import { sheetLabel } from '../navigation/sheetLabel';
 import { sheetTransition } from '../navigation/transitions';
 import type { NavigationRoute, NavigationState, AppDispatch } from '../../core';
 import { AnimatedStack } from './AnimatedStack';
 import { AppStoreNavigator } from './AppStoreNavigator';
+import { SheetDialog } from './SheetDialog';
 import { useSceneTables, type SceneTables } from './sceneTables';
 
 interface ModalNavigatorProps {
@@ -24,13 +26,20 @@ const veil: ViewStyle = { backgroundColor: SHEET_VEIL };
 
 function modalScene(renderSheet: SceneTables['renderSheet']) {
   return function renderModalScene(route: NavigationRoute) {
-    return route.routeName === APP_ROUTE ? <AppStoreNavigator /> : renderSheet(route);
+    return route.routeName === APP_ROUTE ? (
+      <AppStoreNavigator />
+    ) : (
+      <SheetDialog label={sheetLabel(route)}>{renderSheet(route)}</SheetDialog>
+    );
   };
 }
 
 const sceneStyle = (route: NavigationRoute) => (route.routeName === APP_ROUTE ? undefined : veil);
 
-/** The modal stack: the screens at the bottom, each sheet over them on its veil. */
+/**
+ * The modal stack: the screens at the bottom, each sheet over them on its veil, announced as a
+ * dialog; whatever lies under the top sheet is hidden from screen readers and the keyboard.
+ */
 export function ModalNavigator({ navigation }: ModalNavigatorProps) {
   const { renderSheet } = useSceneTables();
   const renderModalScene = useMemo(() => modalScene(renderSheet), [renderSheet]);

@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** Where a screen body starts when it sits below the header rather than under it. */
-export const BODY_INSET: number = Platform.select({ ios: 64, default: 56 });
-
-// iOS draws the status bar over the app, so its header starts below it.
-const STATUS_BAR = Platform.select({ ios: 20, default: 0 });
+import { HEADER_BAR_HEIGHT, useBodyInset } from './insets';
 
 interface ScreenHeaderProps {
   /** White, centred between the buttons. */
@@ -17,11 +13,14 @@ interface ScreenHeaderProps {
 
 /**
  * A screen's own header: transparent and laid over the top of its content, so the content
- * reaches up under it. Render it after the content so it is drawn on top.
+ * reaches up under it; its bar sits below the status bar, notch or island. It is drawn above
+ * the content wherever it stands; render it first, so screen readers and the keyboard meet it
+ * before the content.
  */
 export function ScreenHeader({ title = '', left, right }: ScreenHeaderProps) {
+  const top = useBodyInset() - HEADER_BAR_HEIGHT;
   return (
-    <View style={styles.bar} pointerEvents="box-none" testID="header-bar">
+    <View style={[styles.bar, { top }]} pointerEvents="box-none" testID="header-bar">
       <View style={styles.side}>{left}</View>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="header-title">
         {title}
@@ -34,11 +33,11 @@ export function ScreenHeader({ title = '', left, right }: ScreenHeaderProps) {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
-    height: BODY_INSET,
-    paddingTop: STATUS_BAR,
+    height: HEADER_BAR_HEIGHT,
+    // Over the content even when rendered before it.
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'transparent',

@@ -48,14 +48,14 @@ export function placeholderScreen(routeName: string, header: PlaceholderHeader) 
   function PlaceholderScreen(_: RouteProps) {
     return (
       <ScreenBackground>
-        <View style={styles.centre}>
-          <Text style={styles.name}>{routeName}</Text>
-        </View>
         <ScreenHeader
           title={header.title}
           left={header.left && <HeaderButton kind={header.left} side="left" />}
           right={header.right && <HeaderButton kind={header.right} side="right" />}
         />
+        <View style={styles.centre}>
+          <Text style={styles.name}>{routeName}</Text>
+        </View>
       </ScreenBackground>
     );
   }

@@ -1,7 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cardRect, createFrameResponder, type FrameLayout, type Size } from './frame';
+import { createFrameResponder, safeCardRect, type FrameLayout, type Size } from './frame';
 import { SheetCard } from './SheetCard';
 
 export interface SheetFrameProps extends Partial<FrameLayout> {
@@ -16,7 +17,8 @@ const doNothing = () => {};
 
 /**
  * Fills the sheet's area, places the card in it and answers touches outside the card. The
- * card's box comes from the frame's laid-out size, so it is right after every layout.
+ * card's box comes from the frame's laid-out size, so it is right after every layout. The card
+ * keeps within the safe area: its paddings count from the status bar and the home indicator.
  */
 export function SheetFrame({
   onPress = doNothing,
@@ -32,6 +34,7 @@ export function SheetFrame({
   children,
 }: SheetFrameProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const safe = useSafeAreaInsets();
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize({ width, height });
@@ -47,7 +50,7 @@ export function SheetFrame({
     modalWidth,
     modalHeight,
   };
-  const { top, bottom, left, right } = cardRect(size, layout);
+  const { top, bottom, left, right } = safeCardRect(size, layout, safe);
   // The card's box is part of the handlers, so they change only when the box or the action does.
   const responder = useMemo(
     () => createFrameResponder(() => ({ top, bottom, left, right }), onPress),
@@ -60,7 +63,14 @@ export function SheetFrame({
       onLayout={onLayout}
       style={[
         styles.frame,
-        { justifyContent, alignItems, paddingTop, paddingBottom, paddingLeft, paddingRight },
+        {
+          justifyContent,
+          alignItems,
+          paddingTop: paddingTop + safe.top,
+          paddingBottom: paddingBottom + safe.bottom,
+          paddingLeft: paddingLeft + safe.left,
+          paddingRight: paddingRight + safe.right,
+        },
       ]}
       {...responder}
     >

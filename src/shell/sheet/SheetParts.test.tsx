@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { SheetButtonBar } from './SheetButtonBar';
 import { SheetFrame } from './SheetFrame';
@@ -64,11 +65,14 @@ describe('SheetButtonBar', () => {
 });
 
 describe('SheetFrame', () => {
-  async function laidOut(props: Parameters<typeof SheetFrame>[0]) {
+  const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+  async function laidOut(props: Parameters<typeof SheetFrame>[0], insets: EdgeInsets = NO_INSETS) {
     await render(
-      <SheetFrame {...props}>
-        <Text>Inside</Text>
-      </SheetFrame>,
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
+        <SheetFrame {...props}>
+          <Text>Inside</Text>
+        </SheetFrame>
+      </SafeAreaProvider>,
     );
     const frame = screen.getByTestId('sheet-frame');
     await act(async () =>
@@ -103,6 +107,20 @@ describe('SheetFrame', () => {
       minHeight: 300,
       backgroundColor: '#EC662B',
     });
+  });
+
+  test('near the foot the card keeps its 80 above the home indicator', async () => {
+    const onPress = jest.fn();
+    const frame = await laidOut(
+      { onPress, justifyContent: 'flex-end', paddingBottom: 80, modalHeight: 300 },
+      { top: 47, bottom: 34, left: 0, right: 0 },
+    );
+    expect(frame).toHaveStyle({ paddingTop: 47, paddingBottom: 114 });
+    const take = frame.props.onStartShouldSetResponderCapture;
+    expect(take(at(195, 429))).toBe(true); // just above the card, now 34 higher
+    expect(take(at(195, 430))).toBe(false);
+    expect(take(at(195, 730))).toBe(false); // its foot
+    expect(take(at(195, 731))).toBe(true);
   });
 
   test('the card is raised on Android and rounded elsewhere', async () => {

@@ -1,6 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { cardRect, createFrameResponder, isInside, type FrameLayout } from './frame';
+import { cardRect, createFrameResponder, isInside, safeCardRect, type FrameLayout } from './frame';
 
 const layout = (over: Partial<FrameLayout> = {}): FrameLayout => ({
   justifyContent: 'center',
@@ -71,6 +71,32 @@ describe('cardRect', () => {
       left: -150,
       right: 150,
     });
+  });
+});
+
+describe('safeCardRect', () => {
+  const phone = { top: 47, bottom: 34, left: 0, right: 0 };
+  test.each<[string, Partial<FrameLayout>, ReturnType<typeof cardRect>]>([
+    // Centred in what the notch and the home indicator leave: (844 - 81 - 400) / 2 + 47.
+    ['centred', {}, { top: 228.5, bottom: 628.5, left: 45, right: 345 }],
+    [
+      'at the foot, 80 above the home indicator',
+      { justifyContent: 'flex-end', paddingBottom: 80, modalHeight: 300 },
+      { top: 430, bottom: 730, left: 45, right: 345 },
+    ],
+    [
+      'at the top, below the notch',
+      { justifyContent: 'flex-start', alignItems: 'flex-start' },
+      { top: 47, bottom: 447, left: 0, right: 300 },
+    ],
+  ])('%s', (_, over, rect) => {
+    expect(safeCardRect(screen, layout(over), phone)).toEqual(rect);
+  });
+
+  test('without insets it is the plain box', () => {
+    const none = { top: 0, bottom: 0, left: 0, right: 0 };
+    const f = layout({ justifyContent: 'flex-end', paddingBottom: 80 });
+    expect(safeCardRect(screen, f, none)).toEqual(cardRect(screen, f));
   });
 });
 

@@ -48,6 +48,29 @@ export function cardRect({ width: W, height: H }: Size, f: FrameLayout): Rect {
   return { top, bottom, left, right };
 }
 
+/** What the status bar, notch and home indicator take at each edge of the frame. */
+export interface EdgeInsets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/**
+ * The card's box when the frame places it within the safe area: the same rules inside the frame
+ * less its insets, so a card at the foot stays clear of the home indicator.
+ */
+export function safeCardRect({ width, height }: Size, f: FrameLayout, safe: EdgeInsets): Rect {
+  const inner = { width: width - safe.left - safe.right, height: height - safe.top - safe.bottom };
+  const r = cardRect(inner, f);
+  return {
+    top: r.top + safe.top,
+    bottom: r.bottom + safe.top,
+    left: r.left + safe.left,
+    right: r.right + safe.left,
+  };
+}
+
 /** A point on the edge belongs to the card. */
 export function isInside(r: Rect, x: number, y: number): boolean {
   return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
