@@ -65,17 +65,28 @@ function bundleText(webDir: string): string {
 }
 
 /**
+ * Exports the Expo project in `projectDir` (the app by default) for the web into `outDir`,
+ * with `env` added to ours, on a cleared Metro cache of its own in `cacheDir`.
+ */
+export async function exportWebProject(
+  outDir: string,
+  cacheDir: string,
+  { projectDir = REPO_ROOT, env = {} }: { projectDir?: string; env?: Record<string, string> } = {},
+): Promise<void> {
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, projectDir],
+    { ...process.env, ...env, CI: '1', TMPDIR: cacheDir },
+  );
+}
+
+/**
  * Exports the web app with its settings pointing at `base`. Metro's cache does not key on the
  * EXPO_PUBLIC_* values, so the export gets a cache of its own and clears it: a bundle built
  * for another port would send every request nowhere.
  */
 export async function exportWeb(base: string, outDir: string, cacheDir: string): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    ...process.env,
-    ...settingsFor(base),
-    CI: '1',
-    TMPDIR: cacheDir,
-  });
+  await exportWebProject(outDir, cacheDir, { env: settingsFor(base) });
   if (!bundleText(outDir).includes(`${base}/analytics`)) {
     throw new Error(`the web export does not point at ${base}; its settings were not inlined`);
   }
