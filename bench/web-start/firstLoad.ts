@@ -27,7 +27,7 @@ export interface FirstLoad {
 }
 
 /** After the text shows, the load counts as done once the network has been quiet this long. */
-const QUIET_MS = 1000;
+export const QUIET_MS = 1000;
 const TIMEOUT_MS = 60_000;
 
 interface Tally {

@@ -1,6 +1,6 @@
 // The printed figures of the start-up bench: bytes of the first screen by kind, cold-start
 // times, and the two ratios against their goals.
-import { KINDS, type ByKind, type FirstLoad, type Kind } from './firstLoad';
+import { KINDS, QUIET_MS, type ByKind, type FirstLoad, type Kind } from './firstLoad';
 
 export const BYTES_GOAL = 2;
 export const START_GOAL = 1.5;
@@ -62,8 +62,9 @@ export function printReport(app: Sample, hello: Sample, texts: [string, string])
   const [appDecoded, helloDecoded] = decoded as [ByKind, ByKind];
 
   console.log(
-    '\nFirst screen, KB over the wire (response headers + bodies as sent, compressed where the ' +
-      'server compressed), with the decoded bodies beside',
+    `\nFirst screen: every response until the network has been quiet ${QUIET_MS} ms after the ` +
+      'first text.\nKB over the wire (response headers + bodies as sent, compressed where the server ' +
+      "compressed; Chromium's own count), with the decoded bodies beside",
   );
   const byteRows = [
     ...KINDS.map((kind) => [
