@@ -6,7 +6,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startServices, type RunningServices } from '../server/services';
+import { startServices, type RunningServices, type ServiceOptions } from '../server/services';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -93,25 +93,27 @@ export async function exportWeb(base: string, outDir: string, cacheDir: string):
 }
 
 /**
- * Picks a port, exports the app for it, then starts the services there on a small generated
- * stock, serving the export. Everything lives in one temporary folder removed by `close`.
+ * Exports a web build into a new temporary folder with `exportTo`, then serves it with the local
+ * services on a small generated stock kept there. `close` stops them and removes the folder.
  */
-export async function startAppStack(log: (line: string) => void = () => {}): Promise<AppStack> {
+export async function startExportStack(
+  name: string,
+  exportTo: (webDir: string, cacheDir: string) => Promise<void>,
+  options: Omit<ServiceOptions, 'dbPath' | 'webDir'>,
+  log: (line: string) => void = () => {},
+): Promise<AppStack> {
   const work = mkdtempSync(path.join(tmpdir(), 'quenlow-e2e-'));
   const remove = () => rmSync(work, { recursive: true, force: true });
   try {
-    const port = await freePort();
-    const base = `http://localhost:${port}`;
     const webDir = path.join(work, 'web');
     const started = Date.now();
-    await exportWeb(base, webDir, path.join(work, 'metro'));
-    log(`web export for ${base} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    await exportTo(webDir, path.join(work, 'metro'));
+    log(`web export of ${name} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     const services = await startServices({
-      port,
-      dbPath: path.join(work, 'inventory.sqlite'),
       vehicles: 600,
+      ...options,
+      dbPath: path.join(work, 'inventory.sqlite'),
       webDir,
-      testControl: true,
     });
     log(`services at ${services.url}`);
     return {
@@ -126,4 +128,16 @@ export async function startAppStack(log: (line: string) => void = () => {}): Pro
     remove();
     throw err;
   }
+}
+
+/** Picks a port, exports the app for it, then serves it there with the local services. */
+export async function startAppStack(log: (line: string) => void = () => {}): Promise<AppStack> {
+  const port = await freePort();
+  const base = `http://localhost:${port}`;
+  return startExportStack(
+    `the app for ${base}`,
+    (webDir, cacheDir) => exportWeb(base, webDir, cacheDir),
+    { port, testControl: true },
+    log,
+  );
 }
