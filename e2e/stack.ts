@@ -6,7 +6,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startServices, type RunningServices } from '../server/services';
+import { startServices, type RunningServices, type ServiceOptions } from '../server/services';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -65,42 +65,55 @@ function bundleText(webDir: string): string {
 }
 
 /**
+ * Exports the Expo project in `projectDir` (the app by default) for the web into `outDir`,
+ * with `env` added to ours, on a cleared Metro cache of its own in `cacheDir`.
+ */
+export async function exportWebProject(
+  outDir: string,
+  cacheDir: string,
+  { projectDir = REPO_ROOT, env = {} }: { projectDir?: string; env?: Record<string, string> } = {},
+): Promise<void> {
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, projectDir],
+    { ...process.env, ...env, CI: '1', TMPDIR: cacheDir },
+  );
+}
+
+/**
  * Exports the web app with its settings pointing at `base`. Metro's cache does not key on the
  * EXPO_PUBLIC_* values, so the export gets a cache of its own and clears it: a bundle built
  * for another port would send every request nowhere.
  */
 export async function exportWeb(base: string, outDir: string, cacheDir: string): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    ...process.env,
-    ...settingsFor(base),
-    CI: '1',
-    TMPDIR: cacheDir,
-  });
+  await exportWebProject(outDir, cacheDir, { env: settingsFor(base) });
   if (!bundleText(outDir).includes(`${base}/analytics`)) {
     throw new Error(`the web export does not point at ${base}; its settings were not inlined`);
   }
 }
 
 /**
- * Picks a port, exports the app for it, then starts the services there on a small generated
- * stock, serving the export. Everything lives in one temporary folder removed by `close`.
+ * Exports a web build into a new temporary folder with `exportTo`, then serves it with the local
+ * services on a small generated stock kept there. `close` stops them and removes the folder.
  */
-export async function startAppStack(log: (line: string) => void = () => {}): Promise<AppStack> {
+export async function startExportStack(
+  name: string,
+  exportTo: (webDir: string, cacheDir: string) => Promise<void>,
+  options: Omit<ServiceOptions, 'dbPath' | 'webDir'>,
+  log: (line: string) => void = () => {},
+): Promise<AppStack> {
   const work = mkdtempSync(path.join(tmpdir(), 'quenlow-e2e-'));
   const remove = () => rmSync(work, { recursive: true, force: true });
   try {
-    const port = await freePort();
-    const base = `http://localhost:${port}`;
     const webDir = path.join(work, 'web');
     const started = Date.now();
-    await exportWeb(base, webDir, path.join(work, 'metro'));
-    log(`web export for ${base} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    await exportTo(webDir, path.join(work, 'metro'));
+    log(`web export of ${name} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     const services = await startServices({
-      port,
-      dbPath: path.join(work, 'inventory.sqlite'),
       vehicles: 600,
+      ...options,
+      dbPath: path.join(work, 'inventory.sqlite'),
       webDir,
-      testControl: true,
     });
     log(`services at ${services.url}`);
     return {
@@ -115,4 +128,16 @@ export async function startAppStack(log: (line: string) => void = () => {}): Pro
     remove();
     throw err;
   }
+}
+
+/** Picks a port, exports the app for it, then serves it there with the local services. */
+export async function startAppStack(log: (line: string) => void = () => {}): Promise<AppStack> {
+  const port = await freePort();
+  const base = `http://localhost:${port}`;
+  return startExportStack(
+    `the app for ${base}`,
+    (webDir, cacheDir) => exportWeb(base, webDir, cacheDir),
+    { port, testControl: true },
+    log,
+  );
 }
