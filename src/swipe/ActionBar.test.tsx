@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { renderWithStore } from '../app/testing';
 import { ActionBar } from './ActionBar';
 import { LikeIcon, NoThanksIcon } from './BadgeIcons';
 import { EmptyResultPicture } from './EmptyResultPicture';
@@ -53,6 +54,11 @@ describe('ActionBar', () => {
     expect(glyph()).toHaveStyle({ fontSize: 25, color: '#FE5701' });
     await fireEvent.press(screen.getByRole('button', { name: 'Test Drive' }));
     expect(onTestDrivePress).toHaveBeenCalledTimes(1);
+  });
+
+  test('reaches down under the home indicator with its button above it', async () => {
+    await renderWithStore(<ActionBar />, { safeArea: { bottom: 34 } });
+    expect(screen.getByTestId('action-bar')).toHaveStyle({ height: 114, paddingBottom: 34 });
   });
 
   test("the detail page's white on orange", async () => {

@@ -1,17 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../kit';
+import { useBottomInset } from '../shell';
 import { TestDriveButton } from './TestDriveButton';
 
 const BAR_HEIGHT = 80;
-
-/**
- * Space kept under the button, added to the bar's height: the one place the bar's bottom
- * spacing is decided, where the home indicator's inset belongs.
- */
-function useBottomSpacing(): number {
-  return 0;
-}
 
 export interface ActionBarProps {
   /** Tint of the button's icon and text. */
@@ -28,7 +21,8 @@ export function ActionBar({
   backgroundColor = '#FFF',
   onTestDrivePress,
 }: ActionBarProps) {
-  const bottom = useBottomSpacing();
+  // The bar reaches down under the home indicator; its button stays above it.
+  const bottom = useBottomInset();
   return (
     <View
       style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}

@@ -66,14 +66,14 @@ const answered = (reply: () => Promise<void>) =>
     await jest.advanceTimersByTimeAsync(0);
   });
 
-async function open(preloaded: Dealer[] = []) {
+async function open(preloaded: Dealer[] = [], safeArea?: { top: number }) {
   const handoffs = createRecordingHandoffs();
   const device = { handoffs, clock: { weekday: () => MONDAY } };
   const rendered = await renderWithStore(
     <DeviceContext.Provider value={device}>
       <DealershipsScreen />
     </DeviceContext.Provider>,
-    { preloadedState: { dealers: preloaded } },
+    { preloadedState: { dealers: preloaded }, safeArea },
   );
   await later(0); // the position service starts its watch
   return { ...rendered, handoffs };
@@ -187,5 +187,12 @@ describe('DealershipsScreen', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Dealerships');
     await fireEvent.press(screen.getByTestId('header-menu-button'));
     expect(store.getState().drawer.index).toBe(1);
+  });
+
+  test('the list starts below the header, lower under a notch', async () => {
+    await open([], { top: 47 });
+    await later(500);
+    const body = Platform.OS === 'ios' ? 91 : 103;
+    expect(screen.getByTestId('dealerships-list')).toHaveStyle({ marginTop: body });
   });
 });

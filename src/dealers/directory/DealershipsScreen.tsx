@@ -10,7 +10,7 @@ import {
   TaskRunner,
   type PositionReport,
 } from '../../kit';
-import { BODY_INSET, ScreenHeader } from '../../shell';
+import { ScreenHeader, useBodyInset } from '../../shell';
 import { selectDealers } from '../dealersReducer';
 import { loadDealers } from '../loadDealers';
 import { listNearbyDealers, NO_POSITION, type Position } from '../nearby';
@@ -36,6 +36,7 @@ export function DealershipsScreen() {
   );
 
   const listed = listNearbyDealers(dealers, position);
+  const bodyInset = useBodyInset();
 
   return (
     <ScreenBackground>
@@ -45,7 +46,7 @@ export function DealershipsScreen() {
         <LoadingIndicator color="#fff" size="large" testID="dealerships-loading" />
       ) : (
         <ScrollView
-          style={styles.list}
+          style={[styles.list, { marginTop: bodyInset }]}
           contentContainerStyle={listed.length === 0 && styles.empty}
           testID="dealerships-list"
         >
@@ -72,7 +73,7 @@ export function DealershipsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, marginTop: BODY_INSET, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: '#fff' },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: '#555', fontSize: 16, textAlign: 'center' },
 });

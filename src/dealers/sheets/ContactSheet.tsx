@@ -2,19 +2,24 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { closeModal, useAppDispatch } from '../../core';
 import { ScreenBackground } from '../../kit';
+import { useTopInset } from '../../shell';
 import { ContactButtons } from './ContactButtons';
 import { CloseButton } from './pieces';
 import { useScreenStarted } from './useContactHandOffs';
+
+const CLOSE_BAR_TOP = 40;
 
 /** Fills the screen: call or text the group. */
 export function ContactSheet() {
   const dispatch = useAppDispatch();
   useScreenStarted('Contact');
   const close = () => dispatch(closeModal());
+  // The close bar sits 40 from the top, or just under a notch that reaches lower.
+  const top = Math.max(CLOSE_BAR_TOP, useTopInset() + 10);
 
   return (
     <ScreenBackground>
-      <View style={styles.topBar}>
+      <View style={[styles.topBar, { marginTop: top }]}>
         <CloseButton onPress={close} testID="sheet-close" />
       </View>
       <View style={styles.middle}>
@@ -29,7 +34,6 @@ export function ContactSheet() {
 const styles = StyleSheet.create({
   topBar: {
     height: 30,
-    marginTop: 40,
     marginHorizontal: 10,
     flexDirection: 'row',
     justifyContent: 'flex-end',
