@@ -41,7 +41,7 @@ describe('screen stack', () => {
     expect(screen.queryByTestId('screen-Home', all)).toBeNull(); // reset away
   });
 
-  test('a popped screen is drawn until its animation ends, then unmounted', async () => {
+  test('a popped screen is drawn until its animation ends, catching touches but not passing them to its content, then unmounted', async () => {
     const { store } = await renderWithStore(<App scenes={APP_SCENES} />);
     await act(async () => {
       store.dispatch(navigateAppVehiclesFilter({ reset: true }));
@@ -51,7 +51,8 @@ describe('screen stack', () => {
     await act(async () => void store.dispatch(navigateBack()));
 
     const all = { includeHiddenElements: true };
-    expect(screen.getByTestId('screen-SwipeMain', all)).toHaveProp('pointerEvents', 'none');
+    // A tap that closed it must not fall through to the screen beneath it.
+    expect(screen.getByTestId('screen-SwipeMain', all)).toHaveProp('pointerEvents', 'box-only');
     expect(screen.getByTestId('screen-SwipeFilter')).toBeOnTheScreen();
     await settle();
     expect(screen.queryByTestId('screen-SwipeMain', all)).toBeNull();

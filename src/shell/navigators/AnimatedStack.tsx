@@ -36,7 +36,7 @@ interface AnimatedStackProps {
  * Draws a stack slice: every scene on it stays mounted, stacked by key, and moves only through
  * interpolations of one animated position. Scenes under the active one take no touches, are
  * hidden from screen readers and, in a browser, are out of the Tab order; a leaving scene is
- * drawn until its animation ends.
+ * drawn until its animation ends, and swallows the touches that land on it meanwhile.
  */
 export function AnimatedStack({
   state,
@@ -64,6 +64,7 @@ export function AnimatedStack({
           position={position}
           interpolator={interpolator}
           isActive={scene.key === active && !scene.isStale}
+          isLeaving={scene.isStale}
           renderScene={renderScene}
           sceneStyle={sceneStyle}
           testID={`${testIDPrefix}${scene.route.routeName}`}
@@ -80,6 +81,8 @@ interface StackSceneProps {
   position: Animated.Value;
   interpolator: SceneInterpolator;
   isActive: boolean;
+  /** Popped, and drawn only until its animation ends. */
+  isLeaving: boolean;
   renderScene: (route: NavigationRoute) => ReactNode;
   sceneStyle: ((route: NavigationRoute) => ViewStyle | undefined) | undefined;
   testID: string;
@@ -93,6 +96,7 @@ const StackScene = memo(function StackScene({
   position,
   interpolator,
   isActive,
+  isLeaving,
   renderScene,
   sceneStyle,
   testID,
@@ -108,8 +112,11 @@ const StackScene = memo(function StackScene({
   return (
     <Animated.View
       testID={testID}
-      pointerEvents={isActive ? 'auto' : 'none'}
-      {...coveredProps(!isActive)}
+      // A leaving scene still takes the touches that land on it, though none of its content
+      // does: in a browser the click that follows the touch which closed a sheet would
+      // otherwise reach the screen beneath and press whatever lies there.
+      pointerEvents={isActive ? 'auto' : isLeaving ? 'box-only' : 'none'}
+      {...coveredProps(!isActive, { catchesPointer: isLeaving })}
       style={[StyleSheet.absoluteFill, sceneStyle?.(route), animated]}
     >
       {renderScene(route)}
