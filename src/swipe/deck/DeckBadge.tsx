@@ -5,6 +5,7 @@ import type { BadgeRanges } from './ranges';
 
 interface DeckBadgeProps {
   render: () => ReactNode;
+  testID: string;
   /** The top card's position across; the badge fades and sinks with it. */
   panX: Animated.Value;
   ranges: BadgeRanges;
@@ -19,6 +20,7 @@ interface DeckBadgeProps {
  */
 export const DeckBadge = memo(function DeckBadge({
   render,
+  testID,
   panX,
   ranges,
   width,
@@ -35,7 +37,7 @@ export const DeckBadge = memo(function DeckBadge({
     [panX, ranges, width, height, popupOffsetX],
   );
   return (
-    <Animated.View style={[styles.badge, style]} pointerEvents="none" aria-hidden>
+    <Animated.View style={[styles.badge, style]} pointerEvents="none" aria-hidden testID={testID}>
       {render()}
     </Animated.View>
   );

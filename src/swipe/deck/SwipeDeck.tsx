@@ -170,6 +170,7 @@ function SwipeDeckView<T>({
       {stack}
       <DeckBadge
         render={renderSwipeLeft}
+        testID="swipe-deck-badge-left"
         panX={deck.pan.x}
         ranges={badges.left}
         width={width}
@@ -178,6 +179,7 @@ function SwipeDeckView<T>({
       />
       <DeckBadge
         render={renderSwipeRight}
+        testID="swipe-deck-badge-right"
         panX={deck.pan.x}
         ranges={badges.right}
         width={width}
