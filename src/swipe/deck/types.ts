@@ -27,9 +27,9 @@ export interface SwipeDeckProps<T> {
   cardHeight?: number;
   /** The owner's empty view; when it draws nothing the deck shows "No more matches". */
   renderNoCard?: () => ReactNode;
-  /** Content of the left (no) badge, shown as the card moves left. */
+  /** Content of the left (no) badge, shown as the card moves left; a new function redraws it. */
   renderSwipeLeft?: () => ReactNode;
-  /** Content of the right (yes) badge, shown as the card moves right. */
+  /** Content of the right (yes) badge, shown as the card moves right; a new function redraws it. */
   renderSwipeRight?: () => ReactNode;
   /** Shift across of both badges. */
   popupOffsetX?: number;
