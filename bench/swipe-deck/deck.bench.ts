@@ -10,6 +10,7 @@ import { createRoot, type Fiber } from 'test-renderer';
 
 import { SwipeDeck } from '../../src/swipe';
 import { USE_NATIVE_DRIVER } from '../../src/swipe/deck/motion';
+import { startFrameClock } from '../../src/swipe/deck/testing/frameClock';
 import { fingerOn } from '../../src/swipe/deck/testing/touches';
 
 // React Native's preset says so; the web's does not.
@@ -18,13 +19,10 @@ import { fingerOn } from '../../src/swipe/deck/testing/touches';
 const ITEMS = ['a', 'b', 'c', 'd', 'e'];
 const DRAG_MOVES = 30;
 
-// A display at 60 frames a second, so animations on the JavaScript driver step as on a device.
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
-  jest
-    .spyOn(global, 'requestAnimationFrame')
-    .mockImplementation((run) => setTimeout(() => run(Date.now()), 16) as unknown as number);
-  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => clearTimeout(id));
+  // Animations on the JavaScript driver step as on a device.
+  startFrameClock();
 });
 
 /** Time passes frame by frame: each frame's drawing is its own commit, as on a device. */

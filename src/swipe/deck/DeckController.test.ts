@@ -1,6 +1,7 @@
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
 
 import { DeckController, type DeckControllerOptions } from './DeckController';
+import { startFrameClock } from './testing/frameClock';
 
 // The motion is watched on the JavaScript driver, where every frame's value can be read; which
 // driver the deck picks on each platform is checked in the component tests.
@@ -10,12 +11,7 @@ const CARDS = ['a', 'b', 'c', 'd', 'e'];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
-  // A display at 60 frames a second. Jest's stand-in runs frames back to back at one instant,
-  // where a decay would stop on its first frame.
-  jest
-    .spyOn(global, 'requestAnimationFrame')
-    .mockImplementation((run) => setTimeout(() => run(Date.now()), 16) as unknown as number);
-  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => clearTimeout(id));
+  startFrameClock();
 });
 
 afterEach(() => {

@@ -165,32 +165,30 @@ function SwipeDeckView<T>({
     });
   }
 
+  const badge = (side: 'left' | 'right', render: () => ReactNode) => (
+    <DeckBadge
+      render={render}
+      testID={`swipe-deck-badge-${side}`}
+      panX={deck.pan.x}
+      ranges={badges[side]}
+      width={width}
+      height={height}
+      popupOffsetX={popupOffsetX}
+    />
+  );
   return (
     <View style={styles.deck} onLayout={onLayout} testID="swipe-deck" {...keyProps}>
       {stack}
-      <DeckBadge
-        render={renderSwipeLeft}
-        testID="swipe-deck-badge-left"
-        panX={deck.pan.x}
-        ranges={badges.left}
-        width={width}
-        height={height}
-        popupOffsetX={popupOffsetX}
-      />
-      <DeckBadge
-        render={renderSwipeRight}
-        testID="swipe-deck-badge-right"
-        panX={deck.pan.x}
-        ranges={badges.right}
-        width={width}
-        height={height}
-        popupOffsetX={popupOffsetX}
-      />
+      {badge('left', renderSwipeLeft)}
+      {badge('right', renderSwipeRight)}
     </View>
   );
 }
 
-/** The owner's empty view, or the deck's own; nothing while the list the deck took was empty but the owner's has items now. */
+/**
+ * The owner's empty view, or the deck's own. Nothing while the list the deck took was empty
+ * but the owner's has items now (it was changed in place).
+ */
 function emptyView(stale: boolean, renderNoCard: (() => ReactNode) | undefined): ReactNode {
   if (stale) return null;
   const drawn = renderNoCard?.();

@@ -9,11 +9,11 @@ export interface SwipeDeckHandle {
 export interface SwipeDeckProps<T> {
   /** The cards, first card first. Compared by identity: a list changed in place is not seen. */
   dataSource?: readonly T[];
-  /** Identity of the query behind the list: a new list with a new value starts at its first card. */
+  /** Identity of the query behind the list: a new list with a new one starts at its first card. */
   dataRef?: unknown;
-  /** Draws one card; called whenever a card is drawn. Keep it stable: a new one redraws every card. */
+  /** Draws one card, whenever that card is drawn; a new function redraws every card. */
   children?: (item: T) => ReactNode;
-  /** Distance across from rest beyond which a release is a swipe (read once, at creation; the badges follow the current value). */
+  /** Distance across beyond which a release is a swipe (read once; the badges follow it). */
   threshold?: number;
   /** Step across between stacked cards. */
   stackOffsetX?: number;
