@@ -19,7 +19,8 @@ module.exports = {
     {
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      // The deck's arithmetic and gesture tests too: its animations run natively on both.
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/swipe/deck/**/*.test.ts'],
       testPathIgnorePatterns: appIgnore,
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

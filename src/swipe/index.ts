@@ -1,4 +1,8 @@
-// Swipe browsing: the swipe deck, the swipe screen, the vehicle card and the photo links.
+// Swipe browsing: the deck of cards, the swipe screen, the vehicle card and the photo links.
+
+// The swipe deck: a stack of cards thrown right or left.
+export { SwipeDeck } from './deck/SwipeDeck';
+export type { SwipeDeckHandle, SwipeDeckProps } from './deck/types';
 
 // The vehicle card, its photo links and the pieces the detail page and the liked list reuse.
 export { VehicleCard, type VehicleCardProps } from './VehicleCard';

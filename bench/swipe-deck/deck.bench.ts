@@ -1,0 +1,156 @@
+// Runs under jest (see ../swipe-deck.ts): React Native's views load only through its preset.
+// A deck of five plain cards inside React's Profiler, rendered by the test renderer; a drag of
+// 30 moves and one accepted swipe whose owner removes the item, through the top card's touch
+// handlers. Writes what committed and which components rendered to SWIPE_DECK_BENCH_OUT.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { act, createElement, Profiler, useState, type ReactElement } from 'react';
+import { Platform, Text, View, type GestureResponderHandlers } from 'react-native';
+import { createRoot, type Fiber } from 'test-renderer';
+
+import { SwipeDeck } from '../../src/swipe';
+import { USE_NATIVE_DRIVER } from '../../src/swipe/deck/motion';
+import { startFrameClock } from '../../src/swipe/deck/testing/frameClock';
+import { fingerOn } from '../../src/swipe/deck/testing/touches';
+
+// React Native's preset says so; the web's does not.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const ITEMS = ['a', 'b', 'c', 'd', 'e'];
+const DRAG_MOVES = 30;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+  // Animations on the JavaScript driver step as on a device.
+  startFrameClock();
+});
+
+/** Time passes frame by frame: each frame's drawing is its own commit, as on a device. */
+async function frames(ms: number) {
+  for (let t = 0; t < ms; t += 16) await act(() => jest.advanceTimersByTimeAsync(16));
+}
+
+function PlainCard({ item }: { item: string }) {
+  return createElement(
+    View,
+    { style: { width: 300, height: 400, backgroundColor: '#fff' } },
+    createElement(Text, null, item),
+  );
+}
+const drawCard = (item: string) => createElement(PlainCard, { item });
+
+/** Removes the swiped item from its list, as the swipe screen's like step does. */
+function Owner() {
+  const [items, setItems] = useState(ITEMS);
+  const [take] = useState(
+    () => (item: string) => void setItems((list) => list.filter((i) => i !== item)),
+  );
+  // The card renderer is the deck's children: a function, which createElement's rest arguments
+  // cannot carry.
+  const props = { dataSource: items, onSwipeRight: take, onSwipeLeft: take, children: drawCard };
+  return createElement(SwipeDeck<string>, props);
+}
+
+// React marks a component fiber it ran with this flag (its own profiling tools read it the
+// same way). A fiber object that was already in the tree at the last commit was skipped whole.
+const PERFORMED_WORK = 1;
+
+type ComponentType = { displayName?: string; name?: string; render?: ComponentType };
+
+function componentName(fiber: Fiber): string | null {
+  const type = fiber.type as ComponentType | string | null;
+  if (type === null || typeof type === 'string') return null;
+  if (typeof type !== 'function' && typeof type !== 'object') return null;
+  // A forwardRef: named by itself or by its render function.
+  return type.displayName ?? type.name ?? type.render?.displayName ?? type.render?.name ?? null;
+}
+
+/** Counts commits and, in each, the components React ran. */
+function renderWatch() {
+  let fiberRoot: { current: Fiber } | null = null;
+  let lastTree = new Set<Fiber>();
+  let counting = false;
+  let commits = 0;
+  const renders = new Map<string, number>();
+
+  const walk = (count: boolean) => {
+    if (fiberRoot === null) return;
+    const tree = new Set<Fiber>();
+    const stack: Fiber[] = [fiberRoot.current];
+    while (stack.length > 0) {
+      const fiber = stack.pop() as Fiber;
+      tree.add(fiber);
+      const name = componentName(fiber);
+      if (count && name !== null && !lastTree.has(fiber) && (fiber.flags & PERFORMED_WORK) !== 0) {
+        renders.set(name, (renders.get(name) ?? 0) + 1);
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    lastTree = tree;
+  };
+
+  return {
+    onRender: () => {
+      if (counting) commits += 1;
+      walk(counting);
+    },
+    /** The touch handlers the deck gave its top card. */
+    topCardHandlers(): GestureResponderHandlers {
+      for (const fiber of lastTree) {
+        const top = (fiber.memoizedProps as { top?: { panHandlers: GestureResponderHandlers } })
+          ?.top;
+        if (componentName(fiber) === 'DeckCardView' && top) return top.panHandlers;
+      }
+      throw new Error('no top card');
+    },
+    attach(container: { children: unknown[] }) {
+      let fiber = (container.children[0] as { unstable_fiber: Fiber }).unstable_fiber;
+      while (fiber.return) fiber = fiber.return;
+      fiberRoot = fiber.stateNode as { current: Fiber };
+      walk(false);
+    },
+    /** What committed while `run` ran. */
+    async measure(run: () => Promise<void>) {
+      commits = 0;
+      renders.clear();
+      counting = true;
+      await run();
+      counting = false;
+      return { commits, renders: Object.fromEntries(renders) };
+    },
+  };
+}
+
+test('swipe deck commits and renders', async () => {
+  const watch = renderWatch();
+  const root = createRoot();
+  const app: ReactElement = createElement(
+    Profiler,
+    { id: 'deck', onRender: watch.onRender },
+    createElement(Owner),
+  );
+  await act(async () => root.render(app));
+  watch.attach(root.container as unknown as { children: unknown[] });
+  // The entrance of the first display plays out before anything is measured.
+  await frames(2000);
+
+  const finger = fingerOn(watch.topCardHandlers());
+  const drag = await watch.measure(async () => {
+    await act(async () => finger.down(100, 300, 0));
+    for (let i = 1; i <= DRAG_MOVES; i += 1) {
+      await act(async () => finger.move(100 + 6 * i, 300 + i, 16 * i));
+    }
+  });
+  const swipe = await watch.measure(async () => {
+    await act(async () => finger.up(16 * DRAG_MOVES + 10));
+    await frames(2000);
+  });
+
+  const out = process.env.SWIPE_DECK_BENCH_OUT;
+  if (out) {
+    const result = { platform: Platform.OS, nativeDriver: USE_NATIVE_DRIVER, drag, swipe };
+    writeFileSync(path.join(out, `${Platform.OS}.json`), JSON.stringify(result));
+  }
+  expect(swipe.renders.PlainCard).toBeGreaterThan(0);
+});

@@ -1,0 +1,212 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { accessibilityAction, cardActions } from './actions';
+import { DeckBadge } from './DeckBadge';
+import { DeckCard, type TopCard } from './DeckCard';
+import { DeckController } from './DeckController';
+import { deckKeyProps } from './deckKeys';
+import { USE_NATIVE_DRIVER } from './motion';
+import { NoMoreMatchesView } from './NoMoreMatchesView';
+import { badgeRanges } from './ranges';
+import { stackPlaces, visibleCards } from './stack';
+import type { SwipeDeckProps } from './types';
+
+// One empty list for every deck without a source, so that its identity never changes.
+const NO_ITEMS: readonly never[] = [];
+const drawNothing = () => null;
+const doNothing = () => {};
+
+/** A list as the deck took it: the owner's list, its query, and the deck's own copy. */
+interface DeckList<T> {
+  source: readonly T[];
+  ref: unknown;
+  cards: readonly T[];
+  fromStart: boolean;
+}
+
+/** What is drawn: the list, and the current index with its card. */
+interface Shown<T> {
+  list: DeckList<T>;
+  index: number;
+  card: T | undefined;
+}
+
+function SwipeDeckView<T>({
+  dataSource = NO_ITEMS,
+  dataRef,
+  children = drawNothing,
+  threshold = 120,
+  stackOffsetX = 0,
+  stackOffsetY = 20,
+  stackDepth = 3,
+  cardWidth = 300,
+  cardHeight = 400,
+  renderNoCard,
+  renderSwipeLeft = drawNothing,
+  renderSwipeRight = drawNothing,
+  popupOffsetX = 0,
+  popupOffsetY = 0,
+  onSwipeRight = doNothing,
+  onSwipeLeft = doNothing,
+  onSwipeRemove = doNothing,
+  onPress = doNothing,
+  swipeRightActionLabel = 'Swipe right',
+  swipeLeftActionLabel = 'Swipe left',
+  ref,
+}: SwipeDeckProps<T>) {
+  const [shown, setShown] = useState<Shown<T>>(() => {
+    const cards = dataSource.slice();
+    return {
+      list: { source: dataSource, ref: dataRef, cards, fromStart: false },
+      index: 0,
+      card: cards[0],
+    };
+  });
+  // The gesture handling takes the threshold and the callbacks once, as it is built.
+  const [deck] = useState(
+    () =>
+      new DeckController<T>({
+        threshold,
+        cards: shown.list.cards,
+        useNativeDriver: USE_NATIVE_DRIVER,
+        onSwipeRight,
+        onSwipeLeft,
+        onSwipeRemove,
+        onPress,
+        onCardChange: (index, card) =>
+          // Past the end nothing changes on screen, so nothing is drawn again.
+          setShown((s) => (card === undefined && s.card === undefined ? s : { ...s, index, card })),
+      }),
+  );
+
+  // A new list is taken in the same drawing that brings it; the same list again is ignored.
+  let current = shown;
+  if (dataSource !== shown.list.source) {
+    const fromStart = dataRef !== shown.list.ref;
+    const cards = dataSource.slice();
+    const index = fromStart ? 0 : deck.index;
+    current = {
+      list: { source: dataSource, ref: dataRef, cards, fromStart },
+      index,
+      card: cards[index],
+    };
+    setShown(current);
+  }
+  const { list, index, card } = current;
+  // Before the screen shows the new card: stop a fly-out (its card is back at rest) and move the
+  // deck onto the new list.
+  useLayoutEffect(() => deck.takeList(list.cards, list.fromStart), [deck, list]);
+
+  useEffect(() => {
+    deck.mount();
+    return () => deck.unmount();
+  }, [deck]);
+
+  useImperativeHandle(ref, () => ({ goToNextCard: () => deck.goToNextCard() }), [deck]);
+
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  // Only a change of both sides is taken, as a turn of the phone gives.
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((s) => (width !== s.width && height !== s.height ? { width, height } : s));
+  }, []);
+
+  const top = useMemo<TopCard>(
+    () => ({
+      pan: deck.pan,
+      panHandlers: deck.panHandlers,
+      accessibilityActions: cardActions(swipeRightActionLabel, swipeLeftActionLabel),
+      onAccessibilityAction: (e) => {
+        const action = accessibilityAction(e.nativeEvent.actionName);
+        if (action !== null) deck.runAction(action);
+      },
+    }),
+    [deck, swipeRightActionLabel, swipeLeftActionLabel],
+  );
+  const keyProps = useMemo(() => deckKeyProps((action) => deck.runAction(action)), [deck]);
+
+  const visible = card === undefined ? [] : visibleCards(list.cards, index, stackDepth);
+  const n = visible.length;
+  const { width, height } = size;
+  const places = useMemo(
+    () => stackPlaces(n, { width, height, cardWidth, cardHeight, stackOffsetX, stackOffsetY }),
+    [n, width, height, cardWidth, cardHeight, stackOffsetX, stackOffsetY],
+  );
+  const badges = useMemo(() => badgeRanges(threshold, popupOffsetY), [threshold, popupOffsetY]);
+
+  let stack: ReactNode;
+  if (card === undefined) {
+    stack = emptyView(dataSource.length > 0 && list.cards.length === 0, renderNoCard);
+  } else {
+    // Deepest first, so the current card is drawn last, on top. Cards are keyed by their depth:
+    // after a swipe each keeps its view and draws the item that moved into its slot.
+    stack = places.map((place, p) => {
+      const depth = n - 1 - p;
+      return (
+        <DeckCard
+          key={depth}
+          item={visible[depth] as T}
+          render={children}
+          place={place}
+          enter={deck.enter}
+          top={depth === 0 ? top : null}
+        />
+      );
+    });
+  }
+
+  const badge = (side: 'left' | 'right', render: () => ReactNode) => (
+    <DeckBadge
+      render={render}
+      testID={`swipe-deck-badge-${side}`}
+      panX={deck.pan.x}
+      ranges={badges[side]}
+      width={width}
+      height={height}
+      popupOffsetX={popupOffsetX}
+    />
+  );
+  return (
+    <View style={styles.deck} onLayout={onLayout} testID="swipe-deck" {...keyProps}>
+      {stack}
+      {badge('left', renderSwipeLeft)}
+      {badge('right', renderSwipeRight)}
+    </View>
+  );
+}
+
+/**
+ * The owner's empty view, or the deck's own. Nothing while the list the deck took was empty
+ * but the owner's has items now (it was changed in place).
+ */
+function emptyView(stale: boolean, renderNoCard: (() => ReactNode) | undefined): ReactNode {
+  if (stale) return null;
+  const drawn = renderNoCard?.();
+  return drawn === null || drawn === undefined || typeof drawn === 'boolean' ? (
+    <NoMoreMatchesView />
+  ) : (
+    drawn
+  );
+}
+
+/**
+ * A stack of cards that the user throws off to the right or to the left with one finger, or
+ * with a screen reader's actions or the arrow keys. It draws what the owner's renderer gives for
+ * each item and reports taps, swipes and how many cards remain; it never changes the owner's
+ * list. Only `stackDepth` cards are mounted, and a drag or an animation draws nothing again.
+ */
+export const SwipeDeck = memo(SwipeDeckView) as typeof SwipeDeckView;
+
+const styles = StyleSheet.create({
+  deck: { flex: 1, backgroundColor: 'transparent' },
+});
