@@ -135,6 +135,13 @@ describe('filter reducer', () => {
     expect(filterReducer(chain, action)).toBe(chain);
   });
 
+  it('takes a selection handed in anew with the same keys as no change, but a new order as one', () => {
+    const last: FilterState = { year: range(2001, 2020), make_name: chosen('Kia', 'Ford') };
+    expect(filterReducer(last, updateFilterRule('make_name', chosen('Kia', 'Ford')))).toBe(last);
+    const reordered = filterReducer(last, updateFilterRule('make_name', chosen('Ford', 'Kia')));
+    expect(Object.keys(reordered.make_name?.selected ?? {})).toEqual(['Ford', 'Kia']);
+  });
+
   it('empties the slice on a clear, and leaves an empty slice as it is', () => {
     expect(filterReducer(chain, clearFilterRules())).toEqual({});
     const empty: FilterState = {};

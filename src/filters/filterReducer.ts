@@ -92,8 +92,22 @@ function lastKey(filter: FilterState): string | undefined {
   return last;
 }
 
+// A selection map handed in anew with the same keys in the same order is no change.
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (Array.isArray(a) || Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every(
+    (k, i) =>
+      k === keysB[i] && (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k],
+  );
+}
+
 function overlays(rule: FilterRule, change: Partial<FilterRule>): boolean {
-  for (const field in change) if (rule[field] !== change[field]) return true;
+  for (const field in change) if (!sameValue(rule[field], change[field])) return true;
   return false;
 }
 
