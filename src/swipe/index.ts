@@ -12,6 +12,8 @@ export { EmptyResultPicture, type EmptyResultPictureProps } from './EmptyResultP
 export {
   getCardImageURI,
   getGalleryImageURIs,
+  hasPhotoList,
+  isNewSize,
   photoURI,
   GALLERY_PHOTO_HEIGHT,
   type PhotoSize,
@@ -19,13 +21,19 @@ export {
 export {
   calculateDistance,
   engineText,
+  fieldText,
+  headingText,
+  titleText,
+  vehicleFactFields,
   priceText,
   distanceText,
   odometerText,
   seatsText,
   vehicleCardLabel,
   NO_DISTANCE,
+  NO_FACT,
   NO_POSITION,
+  type VehicleFactFields,
 } from './vehicleFacts';
 export { choosePrefetchURIs } from './prefetchChoice';
 export { prefetchPhotos } from './photoPrefetch';
