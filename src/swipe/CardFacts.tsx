@@ -35,7 +35,8 @@ export interface CardFactsProps {
   seats?: string;
 }
 
-function Fact({ text, testID }: { text: string; testID: string }) {
+/** One cell of a facts row: a bullet and one line of text, cut at the end when too long. */
+export function FactCell({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.cell}>
       <Bullet marginRight={6} />
@@ -86,14 +87,14 @@ export const CardFacts = memo(function CardFacts({
       </View>
       <View style={styles.divider} />
       <View style={styles.factsRow}>
-        <Fact text={odometerText(odometer)} testID="card-odometer" />
-        <Fact text={drivetrain} testID="card-drivetrain" />
-        <Fact text={color} testID="card-color" />
+        <FactCell text={odometerText(odometer)} testID="card-odometer" />
+        <FactCell text={drivetrain} testID="card-drivetrain" />
+        <FactCell text={color} testID="card-color" />
       </View>
       <View style={styles.factsRow}>
-        <Fact text={transmission} testID="card-transmission" />
-        <Fact text={engine} testID="card-engine" />
-        <Fact text={seatsText(seats)} testID="card-seats" />
+        <FactCell text={transmission} testID="card-transmission" />
+        <FactCell text={engine} testID="card-engine" />
+        <FactCell text={seatsText(seats)} testID="card-seats" />
       </View>
     </View>
   );
