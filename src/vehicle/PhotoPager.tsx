@@ -77,7 +77,11 @@ export const PhotoPager = memo(function PhotoPager({ images = NO_IMAGES }: Photo
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Photos"
-      accessibilityValue={{ min: 1, max: count, now: index + 1, text: photoLabel(index, count) }}
+      // The aria form, which the web reads too.
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={index + 1}
+      aria-valuetext={photoLabel(index, count)}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={handleAction}
       {...pagerKeyProps(step)}

@@ -226,9 +226,9 @@ describe('gallery', () => {
     expect(pill()).toBe('02 / 03');
     await scrollPager(585);
     expect(pill()).toBe('03 / 03');
-    expect(screen.getByTestId('photo-pager').props.accessibilityValue).toMatchObject({
-      now: 3,
-      text: 'Photo 3 of 3',
+    expect(screen.getByTestId('photo-pager').props).toMatchObject({
+      'aria-valuenow': 3,
+      'aria-valuetext': 'Photo 3 of 3',
     });
   });
 
