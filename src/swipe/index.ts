@@ -2,7 +2,7 @@
 
 // The vehicle card, its photo links and the pieces the detail page and the liked list reuse.
 export { VehicleCard, type VehicleCardProps } from './VehicleCard';
-export { CardFacts, FactCell, type CardFactsProps } from './CardFacts';
+export { CardFacts, FactRows, PriceRow, type CardFactsProps } from './CardFacts';
 export { CardPhoto, type CardPhotoProps } from './CardPhoto';
 export { PhotoPlaceholder, type PhotoPlaceholderProps } from './PhotoPlaceholder';
 export { ActionBar, type ActionBarProps } from './ActionBar';

@@ -72,19 +72,24 @@ export const titleText = (modelName: string, trim: string) => `${modelName} ${tr
 const field = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
-/** The facts a card or the detail page shows of a vehicle, before formatting. */
+/** The facts a card or the detail page shows of a vehicle, before formatting; absent is "-". */
 export interface VehicleFactFields {
+  /** Model year, shown in capitals before the make. */
   year?: string;
   makeName?: string;
   modelName?: string;
   trim?: string;
   publishedTrim?: string;
+  /** List price as the service sends it; written as a whole number after "$". */
   price?: string;
+  /** Kilometres driven as the service sends it. */
   odometer?: string;
   drivetrain?: string;
   color?: string;
   transmission?: string;
-  engine: string;
+  /** The engine text ("3.5L V6"). */
+  engine?: string;
+  /** Passenger count; "0" shows "-". */
   seats?: string;
 }
 

@@ -4,42 +4,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../kit';
 import {
   ActionBar,
-  distanceText,
-  FactCell,
+  FactRows,
   headingText,
   NO_DISTANCE,
   NO_FACT,
-  odometerText,
-  priceText,
-  seatsText,
+  PriceRow,
   titleText,
+  type CardFactsProps,
 } from '../swipe';
 import { TextButton } from './TextButton';
 
 const nothing = () => undefined;
 
-export interface DetailFactsProps {
-  /** Model year, in capitals before the make. */
-  year?: string;
-  makeName?: string;
-  modelName?: string;
-  trim?: string;
-  publishedTrim?: string;
+export interface DetailFactsProps extends CardFactsProps {
   /** Picks "Unlike" over "Like". */
   liked?: boolean;
-  /** List price as the service sends it. */
-  price?: string;
-  /** Whole kilometres to the shopper; NO_DISTANCE (-1) hides the distance. */
-  distance?: number;
-  /** Kilometres driven as the service sends it. */
-  odometer?: string;
-  drivetrain?: string;
-  color?: string;
-  transmission?: string;
-  /** The engine text ("2.4L I4"). */
-  engine?: string;
-  /** Passenger count; "0" shows "-". */
-  seats?: string;
   /** The dealership that holds the vehicle. */
   location?: string;
   /** "Like" pressed. */
@@ -95,27 +74,12 @@ export const DetailFacts = memo(function DetailFacts({
         {publishedTrim}
       </Text>
       <Divider />
-      <View style={styles.priceRow}>
-        <Text style={styles.price} numberOfLines={1} testID="detail-price">
-          {priceText(price)}
-        </Text>
-        {distance !== NO_DISTANCE && (
-          <Text style={styles.distance} numberOfLines={1} testID="detail-distance">
-            {distanceText(distance)}
-          </Text>
-        )}
-      </View>
+      <PriceRow price={price} distance={distance} priceSize={24} testIDPrefix="detail-" />
       <Divider />
-      <View style={styles.factsRow}>
-        <FactCell text={odometerText(odometer)} testID="detail-odometer" />
-        <FactCell text={drivetrain} testID="detail-drivetrain" />
-        <FactCell text={color} testID="detail-color" />
-      </View>
-      <View style={styles.factsRow}>
-        <FactCell text={transmission} testID="detail-transmission" />
-        <FactCell text={engine} testID="detail-engine" />
-        <FactCell text={seatsText(seats)} testID="detail-seats" />
-      </View>
+      <FactRows
+        {...{ odometer, drivetrain, color, transmission, engine, seats }}
+        testIDPrefix="detail-"
+      />
       <Divider />
       <Text style={styles.location} numberOfLines={1} testID="detail-location">
         {`Currently at ${location}`}
@@ -143,9 +107,5 @@ const styles = StyleSheet.create({
     marginHorizontal: -INNER,
     backgroundColor: '#f1f1f1',
   },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  price: { flex: 1, fontSize: 24, lineHeight: 29, fontWeight: '500', color: colors.accent },
-  distance: { flexShrink: 0, marginLeft: 12, fontSize: 14, color: colors.accent },
-  factsRow: { flexDirection: 'row' },
   location: { fontSize: 14, lineHeight: 18, color: colors.accent, textAlign: 'center' },
 });
