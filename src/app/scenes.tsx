@@ -11,22 +11,15 @@ import {
   type RouteProps,
   type SceneTables,
 } from '../shell';
+import { LikedVehiclesScreen, VehicleDetailScreen } from '../vehicle';
 
 // One line per route: each later screen or sheet takes the place of its placeholder here.
 export const SCREENS: Record<AppRouteName, ComponentType<RouteProps>> = {
   Home: HomeScreen,
   SwipeFilter: placeholderScreen('SwipeFilter', { title: 'Quenlow', left: 'menu' }),
   SwipeMain: placeholderScreen('SwipeMain', { title: 'Quenlow', left: 'back', right: 'back' }),
-  VehicleDetail: placeholderScreen('VehicleDetail', {
-    title: 'Vehicle',
-    left: 'back',
-    right: 'search',
-  }),
-  VehiclesLiked: placeholderScreen('VehiclesLiked', {
-    title: 'Likes',
-    left: 'menu',
-    right: 'search',
-  }),
+  VehicleDetail: VehicleDetailScreen,
+  VehiclesLiked: LikedVehiclesScreen,
   Dealerships: DealershipsScreen,
 };
 

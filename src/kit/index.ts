@@ -10,6 +10,7 @@ export { PillButton, type PillButtonProps } from './PillButton';
 export { Bullet, type BulletProps } from './Bullet';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
 export { TaskRunner, type TaskRunnerProps } from './TaskRunner';
+export { DataList, type DataListProps } from './DataList';
 export { Row, type RowProps } from './Row';
 export { Column, type ColumnProps } from './Column';
 export { formatWholeNumber, NOT_A_NUMBER_TEXT } from './formatWholeNumber';

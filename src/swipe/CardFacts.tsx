@@ -11,31 +11,16 @@ import {
   priceText,
   seatsText,
   titleText,
+  type VehicleFactFields,
 } from './vehicleFacts';
 
-export interface CardFactsProps {
-  /** Model year, shown in capitals before the make. */
-  year?: string;
-  makeName?: string;
-  modelName?: string;
-  trim?: string;
-  publishedTrim?: string;
-  /** List price as the service sends it; written as a whole number after "$". */
-  price?: string;
+export interface CardFactsProps extends VehicleFactFields {
   /** Whole kilometres to the shopper; NO_DISTANCE (-1) hides the distance. */
   distance?: number;
-  /** Kilometres driven as the service sends it. */
-  odometer?: string;
-  drivetrain?: string;
-  color?: string;
-  transmission?: string;
-  /** The engine text ("3.5L V6"). */
-  engine?: string;
-  /** Passenger count; "0" shows "-". */
-  seats?: string;
 }
 
-function Fact({ text, testID }: { text: string; testID: string }) {
+/** One cell of a facts row: a bullet and one line of text, cut at the end when too long. */
+function FactCell({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.cell}>
       <Bullet marginRight={6} />
@@ -43,6 +28,68 @@ function Fact({ text, testID }: { text: string; testID: string }) {
         {text}
       </Text>
     </View>
+  );
+}
+
+type FactRowsProps = Required<
+  Pick<VehicleFactFields, 'odometer' | 'drivetrain' | 'color' | 'transmission' | 'engine' | 'seats'>
+> & {
+  /** Each fact's testID is this followed by its name ("card-odometer"). */
+  testIDPrefix: string;
+};
+
+interface PriceRowProps {
+  price: string;
+  distance: number;
+  /** Font size of the price; the detail page writes it larger than the card. */
+  priceSize?: number;
+  /** Testids are this followed by "price" and "distance". */
+  testIDPrefix: string;
+}
+
+/** "$" and the price on the left; on the right, while there is a distance, "12 km away". */
+export function PriceRow({ price, distance, priceSize = 20, testIDPrefix: prefix }: PriceRowProps) {
+  return (
+    <View style={styles.priceRow}>
+      <Text
+        style={[styles.price, { fontSize: priceSize, lineHeight: Math.round(priceSize * 1.2) }]}
+        numberOfLines={1}
+        testID={`${prefix}price`}
+      >
+        {priceText(price)}
+      </Text>
+      {distance !== NO_DISTANCE && (
+        <Text style={styles.distance} numberOfLines={1} testID={`${prefix}distance`}>
+          {distanceText(distance)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The six short facts in two rows of three: mileage, drivetrain, colour; transmission, engine, seats. */
+export function FactRows({
+  odometer,
+  drivetrain,
+  color,
+  transmission,
+  engine,
+  seats,
+  testIDPrefix: prefix,
+}: FactRowsProps) {
+  return (
+    <>
+      <View style={styles.factsRow}>
+        <FactCell text={odometerText(odometer)} testID={`${prefix}odometer`} />
+        <FactCell text={drivetrain} testID={`${prefix}drivetrain`} />
+        <FactCell text={color} testID={`${prefix}color`} />
+      </View>
+      <View style={styles.factsRow}>
+        <FactCell text={transmission} testID={`${prefix}transmission`} />
+        <FactCell text={engine} testID={`${prefix}engine`} />
+        <FactCell text={seatsText(seats)} testID={`${prefix}seats`} />
+      </View>
+    </>
   );
 }
 
@@ -74,27 +121,12 @@ export const CardFacts = memo(function CardFacts({
         {publishedTrim}
       </Text>
       <View style={styles.divider} />
-      <View style={styles.priceRow}>
-        <Text style={styles.price} numberOfLines={1} testID="card-price">
-          {priceText(price)}
-        </Text>
-        {distance !== NO_DISTANCE && (
-          <Text style={styles.distance} numberOfLines={1} testID="card-distance">
-            {distanceText(distance)}
-          </Text>
-        )}
-      </View>
+      <PriceRow price={price} distance={distance} testIDPrefix="card-" />
       <View style={styles.divider} />
-      <View style={styles.factsRow}>
-        <Fact text={odometerText(odometer)} testID="card-odometer" />
-        <Fact text={drivetrain} testID="card-drivetrain" />
-        <Fact text={color} testID="card-color" />
-      </View>
-      <View style={styles.factsRow}>
-        <Fact text={transmission} testID="card-transmission" />
-        <Fact text={engine} testID="card-engine" />
-        <Fact text={seatsText(seats)} testID="card-seats" />
-      </View>
+      <FactRows
+        {...{ odometer, drivetrain, color, transmission, engine, seats }}
+        testIDPrefix="card-"
+      />
     </View>
   );
 });
@@ -114,7 +146,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 12, lineHeight: 15, color: GREY },
   divider: { height: 1, marginVertical: 9, backgroundColor: '#ececec' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  price: { flex: 1, fontSize: 20, lineHeight: 24, fontWeight: '500', color: colors.accent },
+  price: { flex: 1, fontWeight: '500', color: colors.accent },
   distance: { flex: 1, fontSize: 14, color: colors.accent, textAlign: 'right' },
   factsRow: { flexDirection: 'row' },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 4 },

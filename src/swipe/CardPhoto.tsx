@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import type { VehiclePhoto } from '../core';
-import { getCardImageURI, type PhotoSize } from './photoLinks';
+import { getCardImageURI, isNewSize, type PhotoSize } from './photoLinks';
 
 const UNMEASURED: PhotoSize = { width: 0, height: 0 };
 const NO_PHOTOS: readonly VehiclePhoto[] = [];
@@ -28,10 +28,8 @@ export const CardPhoto = memo(function CardPhoto({
 
   const handleLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-      // Only a change of both sides counts: the new view drawn for a new address reports the
-      // same size again, and small one-sided shifts are not worth reloading the photo.
-      if (layout.width === size.width || layout.height === size.height) return;
       const measured = { width: layout.width, height: layout.height };
+      if (!isNewSize(size, measured)) return;
       setSize(measured);
       onMeasure?.(measured);
     },

@@ -4,9 +4,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { Vehicle } from '../core';
 import { CardFacts } from './CardFacts';
 import { CardPhoto } from './CardPhoto';
-import type { PhotoSize } from './photoLinks';
+import { hasPhotoList, type PhotoSize } from './photoLinks';
 import { PhotoPlaceholder } from './PhotoPlaceholder';
-import { calculateDistance, engineText, NO_POSITION } from './vehicleFacts';
+import { calculateDistance, NO_POSITION, vehicleFactFields } from './vehicleFacts';
 
 const EMPTY_VEHICLE: Vehicle = {
   item_key: '',
@@ -28,11 +28,6 @@ const EMPTY_VEHICLE: Vehicle = {
   latitude: '',
   longitude: '',
 };
-
-// The service may send null for a field it has no value for: that shows as absent ("-"), not as
-// a crash. Numbers are written as they came.
-const field = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
 export interface VehicleCardProps {
   /** Card width; 300 on the swipe screen. */
@@ -64,7 +59,8 @@ export const VehicleCard = memo(function VehicleCard({
   // Derived while drawing, so the first frame already has it and a new vehicle or position
   // never draws a stale distance first.
   const distance = useMemo(() => calculateDistance(vehicle, lat, lng), [vehicle, lat, lng]);
-  const hasPhotos = Array.isArray(vehicle.photos) && vehicle.photos.length > 0;
+  const facts = useMemo(() => vehicleFactFields(vehicle), [vehicle]);
+  const hasPhotos = hasPhotoList(vehicle);
 
   return (
     // Kept a real view, never flattened into the deck's, so its shadow is always drawn.
@@ -78,21 +74,7 @@ export const VehicleCard = memo(function VehicleCard({
       ) : (
         <PhotoPlaceholder width={cardWidth} />
       )}
-      <CardFacts
-        year={field(vehicle.year)}
-        makeName={field(vehicle.make_name)}
-        modelName={field(vehicle.model_name)}
-        trim={field(vehicle.trim)}
-        publishedTrim={field(vehicle.published_trim)}
-        price={field(vehicle.list_price)}
-        distance={distance}
-        odometer={field(vehicle.odometer)}
-        drivetrain={field(vehicle.drive_type_name)}
-        color={field(vehicle.exterior_colour_name)}
-        transmission={field(vehicle.transmission_type)}
-        engine={engineText(vehicle)}
-        seats={field(vehicle.passengers)}
-      />
+      <CardFacts {...facts} distance={distance} />
     </View>
   );
 });

@@ -6,7 +6,7 @@ export type { SwipeDeckHandle, SwipeDeckProps } from './deck/types';
 
 // The vehicle card, its photo links and the pieces the detail page and the liked list reuse.
 export { VehicleCard, type VehicleCardProps } from './VehicleCard';
-export { CardFacts, type CardFactsProps } from './CardFacts';
+export { CardFacts, FactRows, PriceRow, type CardFactsProps } from './CardFacts';
 export { CardPhoto, type CardPhotoProps } from './CardPhoto';
 export { PhotoPlaceholder, type PhotoPlaceholderProps } from './PhotoPlaceholder';
 export { ActionBar, type ActionBarProps } from './ActionBar';
@@ -16,6 +16,8 @@ export { EmptyResultPicture, type EmptyResultPictureProps } from './EmptyResultP
 export {
   getCardImageURI,
   getGalleryImageURIs,
+  hasPhotoList,
+  isNewSize,
   photoURI,
   GALLERY_PHOTO_HEIGHT,
   type PhotoSize,
@@ -23,13 +25,19 @@ export {
 export {
   calculateDistance,
   engineText,
+  fieldText,
+  headingText,
+  titleText,
+  vehicleFactFields,
   priceText,
   distanceText,
   odometerText,
   seatsText,
   vehicleCardLabel,
   NO_DISTANCE,
+  NO_FACT,
   NO_POSITION,
+  type VehicleFactFields,
 } from './vehicleFacts';
 export { choosePrefetchURIs } from './prefetchChoice';
 export { prefetchPhotos } from './photoPrefetch';

@@ -6,6 +6,18 @@ export interface PhotoSize {
   height: number;
 }
 
+/**
+ * Whether a layout report is a new size to keep: only when both sides differ from the held
+ * ones. The view drawn for a new address reports the same size again, and a one-sided shift is
+ * not worth reloading the photos.
+ */
+export const isNewSize = (held: PhotoSize, measured: PhotoSize): boolean =>
+  measured.width !== held.width && measured.height !== held.height;
+
+/** Whether the vehicle has a photos list with at least one record (else the placeholder shows). */
+export const hasPhotoList = (vehicle: { photos?: unknown }): boolean =>
+  Array.isArray(vehicle.photos) && vehicle.photos.length > 0;
+
 /** Height of every photo in the detail page's gallery strip. */
 export const GALLERY_PHOTO_HEIGHT = 190;
 

@@ -67,6 +67,56 @@ export const headingText = (year: string, makeName: string) =>
 /** "Corolla LE". */
 export const titleText = (modelName: string, trim: string) => `${modelName} ${trim}`;
 
+// The service may send null for a field it has no value for: that shows as absent ("-"), not as
+// a crash. Numbers are written as they came.
+const field = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+/** The facts a card or the detail page shows of a vehicle, before formatting; absent is "-". */
+export interface VehicleFactFields {
+  /** Model year, shown in capitals before the make. */
+  year?: string;
+  makeName?: string;
+  modelName?: string;
+  trim?: string;
+  publishedTrim?: string;
+  /** List price as the service sends it; written as a whole number after "$". */
+  price?: string;
+  /** Kilometres driven as the service sends it. */
+  odometer?: string;
+  drivetrain?: string;
+  color?: string;
+  transmission?: string;
+  /** The engine text ("3.5L V6"). */
+  engine?: string;
+  /** Passenger count; "0" shows "-". */
+  seats?: string;
+}
+
+/**
+ * A vehicle's fields under the names the facts blocks take; an absent field stays undefined, so
+ * the block shows its "-" in its place.
+ */
+export function vehicleFactFields(vehicle: Vehicle): VehicleFactFields {
+  return {
+    year: field(vehicle.year),
+    makeName: field(vehicle.make_name),
+    modelName: field(vehicle.model_name),
+    trim: field(vehicle.trim),
+    publishedTrim: field(vehicle.published_trim),
+    price: field(vehicle.list_price),
+    odometer: field(vehicle.odometer),
+    drivetrain: field(vehicle.drive_type_name),
+    color: field(vehicle.exterior_colour_name),
+    transmission: field(vehicle.transmission_type),
+    engine: engineText(vehicle),
+    seats: field(vehicle.passengers),
+  };
+}
+
+/** A field as text, or `fallback` when the record has no usable value for it. */
+export const fieldText = (value: unknown, fallback: string): string => field(value) ?? fallback;
+
 /**
  * What a screen reader says for a card: year, make and model, then the price and the distance
  * when there are such figures ("2018 Toyota Corolla, $25,999, 12 km away").

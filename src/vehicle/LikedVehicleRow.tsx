@@ -1,0 +1,110 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+
+import type { Vehicle } from '../core';
+import { colors } from '../kit';
+import {
+  CardPhoto,
+  fieldText,
+  hasPhotoList,
+  headingText,
+  NO_DISTANCE,
+  PhotoPlaceholder,
+  priceText,
+  titleText,
+  vehicleCardLabel,
+} from '../swipe';
+
+export const ROW_HEIGHT = 80;
+const THUMBNAIL_WIDTH = 70;
+const FADE_IN_MS = 250;
+
+const nothing = () => undefined;
+
+export interface LikedVehicleRowProps {
+  /** The liked vehicle, as the service returned it. */
+  vehicle: Vehicle;
+  /** Called with the row's vehicle when the row is pressed. */
+  onPress?: (vehicle: Vehicle) => void;
+}
+
+// An absent text field shows as empty text.
+const text = (value: unknown) => fieldText(value, '');
+
+/** One liked vehicle: thumbnail, name lines and dealership, price; fades in when first shown. */
+export const LikedVehicleRow = memo(function LikedVehicleRow({
+  vehicle,
+  onPress = nothing,
+}: LikedVehicleRowProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity]);
+
+  return (
+    <Animated.View style={{ opacity }} testID="liked-row">
+      <TouchableHighlight
+        underlayColor={colors.white}
+        onPress={() => onPress(vehicle)}
+        accessibilityRole="button"
+        accessibilityLabel={vehicleCardLabel(vehicle, NO_DISTANCE)}
+        style={styles.row}
+      >
+        <View style={styles.content}>
+          <View style={styles.thumbnail} testID="liked-row-thumbnail">
+            {hasPhotoList(vehicle) ? (
+              <CardPhoto photos={vehicle.photos} />
+            ) : (
+              <PhotoPlaceholder width={THUMBNAIL_WIDTH} />
+            )}
+          </View>
+          <View style={styles.names}>
+            <Text style={styles.heading} numberOfLines={1} testID="liked-row-heading">
+              {headingText(text(vehicle.year), text(vehicle.make_name))}
+            </Text>
+            <Text style={styles.title} numberOfLines={1} testID="liked-row-title">
+              {titleText(text(vehicle.model_name), text(vehicle.trim))}
+            </Text>
+            <Text style={styles.dealer} numberOfLines={1} testID="liked-row-dealer">
+              {text(vehicle.dealer_name)}
+            </Text>
+          </View>
+          <View style={styles.priceCell}>
+            <Text style={styles.price} numberOfLines={1} testID="liked-row-price">
+              {priceText(text(vehicle.list_price))}
+            </Text>
+          </View>
+        </View>
+      </TouchableHighlight>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, backgroundColor: '#fff' },
+  content: { flex: 1, flexDirection: 'row' },
+  thumbnail: {
+    width: THUMBNAIL_WIDTH,
+    marginVertical: 15,
+    marginHorizontal: 20,
+    borderRadius: 3,
+    overflow: 'hidden',
+    backgroundColor: '#fafafa',
+  },
+  names: { flex: 2, justifyContent: 'center' },
+  heading: {
+    fontSize: 11,
+    lineHeight: 14,
+    fontWeight: '500',
+    color: '#8a8a8a',
+    letterSpacing: 0.4,
+  },
+  title: { fontSize: 15, lineHeight: 19, color: '#1c1c1e' },
+  dealer: { fontSize: 12, lineHeight: 15, color: '#8a8a8a' },
+  priceCell: { flex: 1, justifyContent: 'center', alignItems: 'flex-end', marginRight: 20 },
+  price: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
+});
