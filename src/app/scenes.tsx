@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { NavigationRoute } from '../core';
+import { FilterScreen, RangeModal, SelectionModal } from '../filters';
 import {
   HomeScreen,
   placeholderScreen,
@@ -14,7 +15,7 @@ import {
 // One line per route: each later screen or sheet takes the place of its placeholder here.
 export const SCREENS: Record<AppRouteName, ComponentType<RouteProps>> = {
   Home: HomeScreen,
-  SwipeFilter: placeholderScreen('SwipeFilter', { title: 'Quenlow', left: 'menu' }),
+  SwipeFilter: FilterScreen,
   SwipeMain: placeholderScreen('SwipeMain', { title: 'Quenlow', left: 'back', right: 'back' }),
   VehicleDetail: placeholderScreen('VehicleDetail', {
     title: 'Vehicle',
@@ -30,8 +31,8 @@ export const SCREENS: Record<AppRouteName, ComponentType<RouteProps>> = {
 };
 
 export const SHEETS: Record<AppModalName, ComponentType<RouteProps>> = {
-  Range: placeholderSheet('Range'),
-  Selection: placeholderSheet('Selection'),
+  Range: RangeModal,
+  Selection: SelectionModal,
   TestDrive: placeholderSheet('TestDrive'),
   Contact: placeholderSheet('Contact'),
 };

@@ -1,0 +1,115 @@
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+const NO_PARAMS = Object.freeze({});
+
+export type DataListProps<Item, Params extends object = Record<string, unknown>> = {
+  /** The items, in the order they are shown. */
+  dataSource?: readonly Item[];
+  /** Name of an item field that identifies the item; rows go by index when empty or unset. */
+  dataKey?: string;
+  /** Handed to every row; all rows are rebuilt when it changes. */
+  params?: Params;
+  /** Builds the row of one item. */
+  renderRow?: (item: Item, params: Params, index: number) => ReactElement | null;
+  /** Height of the line between two rows; 0 draws none. */
+  separatorHeight?: number;
+  separatorColor?: string;
+  /** What the empty list shows, centred in its place. */
+  renderNoItems?: () => ReactNode;
+  /**
+   * Height of every row, when all rows are equally high: the list then places rows without
+   * measuring them, so a long list opens with only the rows in sight drawn.
+   */
+  rowHeight?: number;
+  /** Style of the list (or of the empty area). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A row's identity: the item's `dataKey` field when that holds a value, else its index. */
+export function dataListKey(item: unknown, index: number, dataKey = ''): string {
+  if (dataKey !== '' && item !== null && typeof item === 'object') {
+    const value = (item as Record<string, unknown>)[dataKey];
+    if (value !== undefined && value !== null) return String(value);
+  }
+  return String(index);
+}
+
+/** Where row `index` sits when every row is `rowHeight` high, separators included. */
+export function fixedRowLayout(rowHeight: number, separatorHeight: number, index: number) {
+  const length = rowHeight + separatorHeight;
+  return { length, offset: length * index, index };
+}
+
+const buildNothing = () => null;
+
+/**
+ * A vertically scrolling, virtualized list of rows built by `renderRow`, with optional
+ * separators and an empty state.
+ */
+export function DataList<Item, Params extends object = Record<string, unknown>>({
+  dataSource = [],
+  dataKey = '',
+  params = NO_PARAMS as Params,
+  renderRow = buildNothing,
+  separatorHeight = 0,
+  separatorColor = '#eee',
+  renderNoItems = buildNothing,
+  rowHeight,
+  style,
+  testID,
+}: DataListProps<Item, Params>) {
+  const keyExtractor = useCallback(
+    (item: Item, index: number) => dataListKey(item, index, dataKey),
+    [dataKey],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Item>) => renderRow(item, params, index),
+    [renderRow, params],
+  );
+  const renderSeparator = useMemo(() => {
+    if (separatorHeight <= 0) return undefined;
+    function Separator() {
+      return <View style={{ height: separatorHeight, backgroundColor: separatorColor }} />;
+    }
+    return Separator;
+  }, [separatorHeight, separatorColor]);
+  const getItemLayout = useMemo(() => {
+    if (rowHeight === undefined) return undefined;
+    const gap = Math.max(separatorHeight, 0);
+    return (_: ArrayLike<Item> | null | undefined, index: number) =>
+      fixedRowLayout(rowHeight, gap, index);
+  }, [rowHeight, separatorHeight]);
+
+  if (dataSource.length === 0) {
+    return (
+      <View style={[styles.empty, style]} testID={testID}>
+        {renderNoItems()}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      style={style}
+      data={dataSource}
+      extraData={params}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ItemSeparatorComponent={renderSeparator}
+      getItemLayout={getItemLayout}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
