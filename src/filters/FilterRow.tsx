@@ -51,7 +51,7 @@ export function FilterRow({
 
   const onWrapperPress = () => onPress(id);
   return (
-    <Animated.View style={{ opacity }}>
+    <Animated.View style={{ opacity }} testID={`filter-row-${id}-fade`}>
       <Pressable
         testID={`filter-row-${id}`}
         accessibilityRole="button"
@@ -62,7 +62,7 @@ export function FilterRow({
           { backgroundColor: pressed ? '#f5f5f5' : subitem ? '#FBF5EF' : '#fff' },
         ]}
       >
-        {subitem ? <Bullet marginRight={4} /> : null}
+        {subitem ? <Bullet marginRight={4} testID="filter-bullet" /> : null}
         <Text numberOfLines={1} style={[styles.name, stored ? styles.active : styles.plain]}>
           {name}
         </Text>

@@ -106,7 +106,11 @@ export function RangeSlider({
   const named = (which: string) => (label === '' ? which : `${label} ${which}`);
 
   return (
-    <View style={[styles.area, { paddingHorizontal: padding }]} onLayout={onLayout}>
+    <View
+      testID="range-slider"
+      style={[styles.area, { paddingHorizontal: padding }]}
+      onLayout={onLayout}
+    >
       <View
         pointerEvents="none"
         style={[
