@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SheetButtonBar, SheetFrame, SheetHeading } from '../shell';
@@ -22,6 +23,8 @@ export interface RangeSheetProps {
 }
 
 const doNothing = () => {};
+// Its actions stay the same while the sheet is open, so a slider move or a toggle leaves it be.
+const Buttons = memo(SheetButtonBar);
 const SHEET_HEIGHT = 240;
 const DEFAULT_RULE: FilterRule = { type: 'range', start: 0, end: 100 };
 const number = (value: unknown): number | undefined =>
@@ -61,7 +64,7 @@ export function RangeSheet({
             />
           </HideOnError>
         </View>
-        <SheetButtonBar onOkay={close} onRemove={clear} />
+        <Buttons onOkay={close} onRemove={clear} />
       </View>
     </SheetFrame>
   );

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SheetButtonBar, SheetFrame, SheetHeading } from '../shell';
@@ -19,6 +19,8 @@ export interface SelectionSheetProps {
 }
 
 const doNothing = () => {};
+// Its actions stay the same while the sheet is open, so a slider move or a toggle leaves it be.
+const Buttons = memo(SheetButtonBar);
 const SHEET_HEIGHT = 400;
 const NOTHING_CHOSEN: FilterRule = { type: 'selection', selected: {} };
 const NO_OPTIONS: readonly FilterOption[] = [];
@@ -59,7 +61,7 @@ export function SelectionSheet({
             style={styles.list}
           />
         </View>
-        <SheetButtonBar onOkay={close} onRemove={clear} />
+        <Buttons onOkay={close} onRemove={clear} />
       </View>
     </SheetFrame>
   );
