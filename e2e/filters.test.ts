@@ -7,7 +7,7 @@ import { API_KEY } from '../src/core/settings';
 import { eventually, expectShown, openApp } from './app';
 import { setFaults } from './faults';
 import { appTest, appUrl } from './harness';
-import { centreOf, dragBy } from './touch';
+import { centreOf, dragBy, dragThrough } from './touch';
 
 const TEN_ROWS = [
   'stock_type',
@@ -183,6 +183,22 @@ appTest(
     await eventually(async () =>
       assert.equal(await valueOf(page, 'list_price'), `$${start} — $90000`),
     );
+  },
+);
+
+appTest(
+  'a thumb dragged out past the card hands the touch over; lifting closes',
+  async ({ page, url }) => {
+    await openFilters(page, url);
+    await openSheet(page, 'odometer', 'Range');
+    const card = await page.getByTestId('sheet-card').boundingBox();
+    const thumb = await centreOf(page, 'slider-thumb-end');
+    assert.ok(card);
+    // Left, then out beyond the card's right edge.
+    await dragBy(page, thumb, -40, 4);
+    await dragBy(page, { ...thumb, x: thumb.x - 40 }, card.x + card.width + 20 - (thumb.x - 40), 6);
+    await expectShown(page, { screens: ['SwipeFilter'] });
+    assert.match((await valueOf(page, 'odometer')) ?? '', /^0 — \d+$/);
   },
 );
 

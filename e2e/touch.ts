@@ -14,14 +14,13 @@ export async function centreOf(page: Page, testID: string): Promise<Point> {
 }
 
 /**
- * Puts a finger down at `from`, moves it `dx` to the right in `steps` moves, one per frame,
- * and lifts it. `onMove` runs after each move has been handled.
+ * Puts a finger down at `from`, moves it through the horizontal offsets given, one move per
+ * frame, and lifts it where the last one left it. `onMove` runs after each move was handled.
  */
-export async function dragBy(
+export async function dragThrough(
   page: Page,
   from: Point,
-  dx: number,
-  steps = 10,
+  offsets: number[],
   onMove: (step: number) => Promise<void> = async () => {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -34,14 +33,26 @@ export async function dragBy(
   try {
     await touch('touchStart', from.x);
     await frame();
-    for (let i = 1; i <= steps; i += 1) {
-      await touch('touchMove', from.x + (dx * i) / steps);
+    for (const [i, dx] of offsets.entries()) {
+      await touch('touchMove', from.x + dx);
       await frame();
-      await onMove(i);
+      await onMove(i + 1);
     }
-    await touch('touchEnd', from.x + dx);
+    await touch('touchEnd', from.x + (offsets.at(-1) ?? 0));
     await frame();
   } finally {
     await cdp.detach();
   }
+}
+
+/** A straight drag `dx` to the right, in `steps` even moves. */
+export function dragBy(
+  page: Page,
+  from: Point,
+  dx: number,
+  steps = 10,
+  onMove?: (step: number) => Promise<void>,
+): Promise<void> {
+  const offsets = Array.from({ length: steps }, (_, i) => (dx * (i + 1)) / steps);
+  return dragThrough(page, from, offsets, onMove);
 }

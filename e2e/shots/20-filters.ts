@@ -28,6 +28,7 @@ const filters: ShotSet = async ({ page, shoot, settle }) => {
   await shoot(page, '21-make-sheet');
 
   for (const make of ['Ford', 'Honda']) await page.getByTestId(`option-row-${make}`).tap();
+  await shoot(page, '21-make-sheet-chosen');
   await page.getByTestId('sheet-button-ok').tap();
   await expectShown(page, { screens: ['SwipeFilter'] });
   await page.getByTestId('filter-row-model_name').tap();
