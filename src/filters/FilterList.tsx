@@ -8,9 +8,7 @@ import { selectFacets } from './filterReducer';
 import { FILTER_ROW_HEIGHT, FilterRow } from './FilterRow';
 import { selectListedFilters } from './listedFilters';
 import { openFilterSheet } from './openFilterSheet';
-
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
+import { hasOwn } from './own';
 
 /** The filters that apply to the current search, with their counts; a tap opens a sheet. */
 export function FilterList() {

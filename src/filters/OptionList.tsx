@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { DataList } from '../kit';
 import type { FilterOption } from '../core';
 import { OptionRow } from './OptionRow';
+import { hasOwn } from './own';
 
 export interface OptionListProps {
   options?: readonly FilterOption[];
@@ -19,7 +20,7 @@ const doNothing = () => {};
 export const OPTION_ROW_HEIGHT = 50;
 
 const isChosen = (selected: Readonly<Record<string, unknown>>, key: string) =>
-  Object.prototype.hasOwnProperty.call(selected, key) && selected[key] !== undefined;
+  hasOwn(selected, key) && selected[key] !== undefined;
 
 /**
  * The options of a selection sheet in the order given, each with its check mark; every row is

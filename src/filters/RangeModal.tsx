@@ -1,14 +1,10 @@
 import type { RouteProps } from '../shell';
-import { sheetIdOf, sheetOptionsOf, useRuleCopy } from './ruleCopy';
 import { RangeSheet } from './RangeSheet';
-import { useSheetOperations } from './sheetOperations';
+import { useFilterSheet } from './sheetOperations';
 
 /** The `Range` route: the range sheet over the stored rule of the filter it was opened for. */
 export function RangeModal({ route }: RouteProps) {
-  const options = sheetOptionsOf(route.params);
-  const id = sheetIdOf(options);
-  const state = useRuleCopy(id);
-  const { update, clear, close } = useSheetOperations(id, false);
+  const { options, state, update, clear, close } = useFilterSheet(route, false);
   return (
     <RangeSheet
       title={options.title}

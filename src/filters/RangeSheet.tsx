@@ -1,8 +1,7 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SheetButtonBar, SheetFrame, SheetHeading } from '../shell';
 import type { FilterRange, FilterRule, SheetOptions } from '../core';
+import { FilterSheetFrame } from './FilterSheetFrame';
 import { HideOnError } from './HideOnError';
 import { RangeSlider } from './slider/RangeSlider';
 
@@ -23,9 +22,6 @@ export interface RangeSheetProps {
 }
 
 const doNothing = () => {};
-// Its actions stay the same while the sheet is open, so a slider move or a toggle leaves it be.
-const Buttons = memo(SheetButtonBar);
-const SHEET_HEIGHT = 240;
 const DEFAULT_RULE: FilterRule = { type: 'range', start: 0, end: 100 };
 const number = (value: unknown): number | undefined =>
   typeof value === 'number' ? value : undefined;
@@ -45,35 +41,36 @@ export function RangeSheet({
 }: RangeSheetProps) {
   const bounds = (range ?? {}) as Partial<FilterRange>;
   return (
-    <SheetFrame modalHeight={SHEET_HEIGHT} onPress={close}>
-      <View style={styles.card}>
-        <SheetHeading title={title} description={description} state={state} />
-        <View style={styles.content}>
-          <HideOnError context="range slider">
-            <RangeSlider
-              min={number(bounds.min) ?? 0}
-              max={number(bounds.max) ?? 100}
-              start={number(state.start)}
-              end={number(state.end)}
-              units={units}
-              prefix={prefix}
-              suffix={suffix}
-              label={title}
-              onStartChange={(start) => update({ start })}
-              onEndChange={(end) => update({ end })}
-            />
-          </HideOnError>
-        </View>
-        <Buttons onOkay={close} onRemove={clear} />
+    <FilterSheetFrame
+      height={240}
+      title={title}
+      description={description}
+      state={state}
+      close={close}
+      clear={clear}
+    >
+      {/* The slider's area may overlap this padding, never the heading or the buttons. */}
+      <View style={styles.around}>
+        <HideOnError context="range slider">
+          <RangeSlider
+            min={number(bounds.min) ?? 0}
+            max={number(bounds.max) ?? 100}
+            start={number(state.start)}
+            end={number(state.end)}
+            units={units}
+            prefix={prefix}
+            suffix={suffix}
+            label={title}
+            onStartChange={(start) => update({ start })}
+            onEndChange={(end) => update({ end })}
+          />
+        </HideOnError>
       </View>
-    </SheetFrame>
+    </FilterSheetFrame>
   );
 }
 RangeSheet.displayName = 'RangeSheet';
 
 const styles = StyleSheet.create({
-  // Exactly the frame's card height, the box where touches count as the card's.
-  card: { height: SHEET_HEIGHT },
-  // The slider's area may overlap this padding, never the heading or the bar.
-  content: { flex: 1, paddingVertical: 20, justifyContent: 'center' },
+  around: { flex: 1, paddingVertical: 20, justifyContent: 'center' },
 });

@@ -3,9 +3,8 @@ import { useMemo } from 'react';
 import { useAppSelector, type FilterOption } from '../core';
 import type { RouteProps } from '../shell';
 import { selectFacets, selectFilter } from './filterReducer';
-import { sheetIdOf, sheetOptionsOf, useRuleCopy } from './ruleCopy';
 import { SelectionSheet } from './SelectionSheet';
-import { useSheetOperations } from './sheetOperations';
+import { useFilterSheet } from './sheetOperations';
 
 const NO_OPTIONS: FilterOption[] = [];
 
@@ -14,12 +13,9 @@ const NO_OPTIONS: FilterOption[] = [];
  * stored rules and the latest counts whenever either changes.
  */
 export function SelectionModal({ route }: RouteProps) {
-  const options = sheetOptionsOf(route.params);
-  const id = sheetIdOf(options);
-  const state = useRuleCopy(id);
+  const { options, state, update, clear, close } = useFilterSheet(route, true);
   const filter = useAppSelector(selectFilter);
   const facets = useAppSelector(selectFacets);
-  const { update, clear, close } = useSheetOperations(id, true);
   const { selections, reduce } = options;
   const listed = useMemo(() => {
     const given = Array.isArray(selections) ? selections : NO_OPTIONS;

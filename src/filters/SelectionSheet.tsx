@@ -1,9 +1,9 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { SheetButtonBar, SheetFrame, SheetHeading } from '../shell';
 import type { FilterOption, FilterRule, SheetOptions } from '../core';
 import { toggleSelected } from './filterReducer';
+import { FilterSheetFrame } from './FilterSheetFrame';
 import { OptionList } from './OptionList';
 
 export interface SelectionSheetProps {
@@ -19,9 +19,6 @@ export interface SelectionSheetProps {
 }
 
 const doNothing = () => {};
-// Its actions stay the same while the sheet is open, so a slider move or a toggle leaves it be.
-const Buttons = memo(SheetButtonBar);
-const SHEET_HEIGHT = 400;
 const NOTHING_CHOSEN: FilterRule = { type: 'selection', selected: {} };
 const NO_OPTIONS: readonly FilterOption[] = [];
 
@@ -50,29 +47,26 @@ export function SelectionSheet({
     [state, update],
   );
   return (
-    <SheetFrame modalHeight={SHEET_HEIGHT} onPress={close}>
-      <View style={styles.card}>
-        <SheetHeading title={title} description={description} state={state} />
-        <View style={styles.content}>
-          <OptionList
-            options={selections}
-            selected={selected}
-            onSelect={onSelection}
-            style={styles.list}
-          />
-        </View>
-        <Buttons onOkay={close} onRemove={clear} />
-      </View>
-    </SheetFrame>
+    <FilterSheetFrame
+      height={400}
+      title={title}
+      description={description}
+      state={state}
+      close={close}
+      clear={clear}
+    >
+      <OptionList
+        options={selections}
+        selected={selected}
+        onSelect={onSelection}
+        style={styles.list}
+      />
+    </FilterSheetFrame>
   );
 }
 SelectionSheet.displayName = 'SelectionSheet';
 
 const styles = StyleSheet.create({
-  // Exactly the frame's card height, so a long list scrolls inside the card instead of
-  // stretching it past the box where touches count as the card's.
-  card: { height: SHEET_HEIGHT },
-  content: { flex: 1, justifyContent: 'center' },
   // As high as its rows, up to the free height, then it scrolls.
   list: { flexGrow: 0 },
 });

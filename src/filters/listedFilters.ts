@@ -1,9 +1,7 @@
 import type { AppState, FacetsState, FilterDefinition, FilterState } from '../core';
 import { FILTER_CATALOGUE } from './catalogue';
 import { isRuleSet } from './filterReducer';
-
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
+import { hasOwn } from './own';
 
 /** Every filter named by the definition's visible condition holds a non-empty rule. */
 function conditionHolds(definition: FilterDefinition, filter: FilterState): boolean {

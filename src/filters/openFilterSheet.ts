@@ -6,6 +6,7 @@ import {
   type FilterDefinition,
 } from '../core';
 import { FILTER_CATALOGUE } from './catalogue';
+import { hasOwn } from './own';
 import { buildSheetOptions, createFirstRule, mergeSelections } from './sheetOptions';
 
 /**
@@ -21,7 +22,7 @@ export function openFilterSheet(
     if (definition === undefined) return;
     const { filter, facets } = getState();
     const options = buildSheetOptions(definition, mergeSelections(definition, facets));
-    if (!Object.prototype.hasOwnProperty.call(filter, key)) {
+    if (!hasOwn(filter, key)) {
       dispatch(createFilterRule(key, createFirstRule(definition)));
     }
     const type: string = definition.filterType;

@@ -2,15 +2,13 @@ import { useState } from 'react';
 
 import { useAppSelector, type FilterRule, type FilterState, type SheetOptions } from '../core';
 import { selectFilter } from './filterReducer';
+import { hasOwn } from './own';
 
 export interface RuleCopy {
   /** The `filter` slice the copy was last taken from. */
   filter: FilterState;
   rule: FilterRule | undefined;
 }
-
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
 
 /**
  * A sheet's copy of its rule after the `filter` slice is read again: taken anew whenever the

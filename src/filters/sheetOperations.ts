@@ -8,9 +8,11 @@ import {
   useAppDispatch,
   type AppDispatch,
   type FilterRule,
+  type NavigationRoute,
 } from '../core';
 import { resetVehiclesList } from '../inventory';
 import { fetchFacets } from './facets';
+import { sheetIdOf, sheetOptionsOf, useRuleCopy } from './ruleCopy';
 
 export interface SheetOperations {
   /** Writes a change of the rule at once; the feed is emptied first, as for any filter change. */
@@ -53,4 +55,12 @@ export function sheetOperations(
 export function useSheetOperations(id: string, dropWhenEmpty: boolean): SheetOperations {
   const dispatch = useAppDispatch();
   return useMemo(() => sheetOperations(dispatch, id, dropWhenEmpty), [dispatch, id, dropWhenEmpty]);
+}
+
+/** What a filter sheet's route view works with: its options, its rule copy, its operations. */
+export function useFilterSheet(route: NavigationRoute, dropWhenEmpty: boolean) {
+  const options = sheetOptionsOf(route.params);
+  const id = sheetIdOf(options);
+  const state = useRuleCopy(id);
+  return { options, state, ...useSheetOperations(id, dropWhenEmpty) };
 }

@@ -5,9 +5,7 @@ import type {
   FilterRule,
   SheetOptions,
 } from '../core';
-
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
+import { hasOwn } from './own';
 
 /** The counted values of a facet field, in the table's order; none without a table. */
 export function getSelectionsFromFacets(facets: FacetsState, key: string): string[] {

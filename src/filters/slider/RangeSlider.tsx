@@ -11,7 +11,9 @@ import {
   reportedValue,
   thumbLimits,
   type Adjustment,
+  type Position,
   type SliderBounds,
+  type Span,
 } from './sliderMath';
 import { SliderScale } from './SliderScale';
 import { SliderSpan } from './SliderSpan';
@@ -88,22 +90,41 @@ export function RangeSlider({
     const next = { width: width - MEASURE_INSET, height: measured };
     setDimension((now) => (now.width === next.width && now.height === next.height ? now : next));
   };
-  const onStartThumb = (percent: number) => {
-    const value = getActualValue(percent, bounds);
-    values.set({ ...values.get(), start: value });
-    onStartChange(reportedValue(value, allowDecimal));
+  // A drag sets a thumb's exact value and reports it rounded; keys and screen readers move it
+  // by whole steps of value, then the same way.
+  const thumbFor = (which: keyof Span, at: Position, report: (value: number) => void) => {
+    const value = exact[which];
+    const onChange = (percent: number) => {
+      const next = getActualValue(percent, bounds);
+      values.set({ ...values.get(), [which]: next });
+      report(reportedValue(next, allowDecimal));
+    };
+    const adjustTo = (adjustment: Adjustment) =>
+      getPosition(
+        adjustedValue(reportedValue(value, allowDecimal), adjustment, step, bounds),
+        bounds,
+      ).ax;
+    const word = which === 'start' ? 'from' : 'to';
+    return (
+      <SliderThumb
+        testID={`slider-thumb-${which}`}
+        min={limits[which].min}
+        max={limits[which].max}
+        ax={at.ax}
+        vx={at.vx}
+        radius={radius}
+        offset={padding}
+        dimension={dimension}
+        onChange={onChange}
+        adjustTo={adjustTo}
+        accessibilityLabel={label === '' ? word : `${label} ${word}`}
+        valueText={`${prefix}${reportedValue(value, allowDecimal)}`}
+        valueNow={reportedValue(value, allowDecimal)}
+        valueMin={min}
+        valueMax={max}
+      />
+    );
   };
-  const onEndThumb = (percent: number) => {
-    const value = getActualValue(percent, bounds);
-    values.set({ ...values.get(), end: value });
-    onEndChange(reportedValue(value, allowDecimal));
-  };
-  // Keys and screen readers move a thumb by whole steps of value, then the way a drag does.
-  const adjustTo = (value: number) => (adjustment: Adjustment) =>
-    getPosition(adjustedValue(reportedValue(value, allowDecimal), adjustment, step, bounds), bounds)
-      .ax;
-  const written = (value: number) => `${prefix}${reportedValue(value, allowDecimal)}`;
-  const named = (which: string) => (label === '' ? which : `${label} ${which}`);
 
   return (
     <View
@@ -146,40 +167,8 @@ export function RangeSlider({
         padding={padding}
         dimension={dimension}
       />
-      <SliderThumb
-        testID="slider-thumb-start"
-        min={limits.start.min}
-        max={limits.start.max}
-        ax={startAt.ax}
-        vx={startAt.vx}
-        radius={radius}
-        offset={padding}
-        dimension={dimension}
-        onChange={onStartThumb}
-        adjustTo={adjustTo(exact.start)}
-        accessibilityLabel={named('from')}
-        valueText={written(exact.start)}
-        valueNow={reportedValue(exact.start, allowDecimal)}
-        valueMin={min}
-        valueMax={max}
-      />
-      <SliderThumb
-        testID="slider-thumb-end"
-        min={limits.end.min}
-        max={limits.end.max}
-        ax={endAt.ax}
-        vx={endAt.vx}
-        radius={radius}
-        offset={padding}
-        dimension={dimension}
-        onChange={onEndThumb}
-        adjustTo={adjustTo(exact.end)}
-        accessibilityLabel={named('to')}
-        valueText={written(exact.end)}
-        valueNow={reportedValue(exact.end, allowDecimal)}
-        valueMin={min}
-        valueMax={max}
-      />
+      {thumbFor('start', startAt, onStartChange)}
+      {thumbFor('end', endAt, onEndChange)}
     </View>
   );
 }
