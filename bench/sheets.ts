@@ -31,7 +31,6 @@ interface Commit {
 declare global {
   interface Window {
     __commits: Commit[];
-    __moves: number;
     __sheetProbe: Promise<{ ms: number; rows: number }>;
   }
 }
@@ -91,11 +90,6 @@ function installCommitHook() {
     visit(root.current, root.current.alternate, false);
     return commit;
   };
-  window.__moves = 0;
-  document.addEventListener('touchmove', () => (window.__moves += 1), {
-    capture: true,
-    passive: true,
-  });
   window.__commits = [];
   const renderers = new Map<number, unknown>();
   (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -269,7 +263,10 @@ async function main() {
       // Between the first move and the last: the touch's start and end also draw the pressed
       // look, which is not a move.
       const mark = () =>
-        page.evaluate(() => ({ commits: window.__commits.length, moves: window.__moves }));
+        page.evaluate(() => ({
+          commits: window.__commits.length,
+          moves: window.__touchMovesSeen,
+        }));
       let from = { commits: 0, moves: 0 };
       let to = from;
       await dragBy(page, thumb, 120, MOVES, async (step) => {

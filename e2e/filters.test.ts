@@ -194,11 +194,16 @@ appTest(
     const card = await page.getByTestId('sheet-card').boundingBox();
     const thumb = await centreOf(page, 'slider-thumb-end');
     assert.ok(card);
-    // Left, then out beyond the card's right edge.
-    await dragBy(page, thumb, -40, 4);
-    await dragBy(page, { ...thumb, x: thumb.x - 40 }, card.x + card.width + 20 - (thumb.x - 40), 6);
+    // Left, past the gap where the thumb stops, and on out beyond the card's left edge.
+    const beyond = card.x - 20 - thumb.x;
+    await dragThrough(
+      page,
+      thumb,
+      Array.from({ length: 12 }, (_, i) => (beyond * (i + 1)) / 12),
+    );
     await expectShown(page, { screens: ['SwipeFilter'] });
-    assert.match((await valueOf(page, 'odometer')) ?? '', /^0 — \d+$/);
+    // The end thumb stopped a tenth of the track above the start.
+    assert.equal(await valueOf(page, 'odometer'), `0 — ${Math.round(532113 / 10)}`);
   },
 );
 

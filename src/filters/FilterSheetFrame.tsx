@@ -44,6 +44,7 @@ export function FilterSheetFrame({
     </SheetFrame>
   );
 }
+FilterSheetFrame.displayName = 'FilterSheetFrame';
 
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center' },

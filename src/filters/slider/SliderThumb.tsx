@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { clampThumb, moveThumb, type Adjustment } from './sliderMath';
-import { thumbKeyProps } from './thumbKeys';
+import { thumbKeyProps, thumbPlatformStyle } from './thumbPlatform';
 
 type GestureCallback = (event: GestureResponderEvent, gesture: PanResponderGestureState) => void;
 
@@ -131,7 +131,11 @@ export function SliderThumb(props: SliderThumbProps) {
       aria-valuetext={valueText}
       {...thumbKeyProps(control.adjust)}
       {...control.panHandlers}
-      style={[styles.touch, { left: centreX - TOUCH_SIZE / 2, top: centreY - TOUCH_SIZE / 2 }]}
+      style={[
+        styles.touch,
+        thumbPlatformStyle,
+        { left: centreX - TOUCH_SIZE / 2, top: centreY - TOUCH_SIZE / 2 },
+      ]}
     >
       <View
         style={{

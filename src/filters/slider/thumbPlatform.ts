@@ -4,3 +4,6 @@ import type { Adjustment } from './sliderMath';
 export function thumbKeyProps(_onAdjust: (adjustment: Adjustment) => void): object {
   return {};
 }
+
+/** Extra style of a thumb; a phone's needs none. */
+export const thumbPlatformStyle: object | undefined = undefined;

@@ -17,3 +17,9 @@ export function thumbKeyProps(onAdjust: (adjustment: Adjustment) => void): objec
     },
   };
 }
+
+/**
+ * A browser that thinks a touch may scroll the page hands its moves over late and few at a
+ * time; a thumb never scrolls, so it says so.
+ */
+export const thumbPlatformStyle: object | undefined = { touchAction: 'none', cursor: 'grab' };
