@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { NavigationRoute } from '../core';
 import { ContactSheet, DealershipsScreen, TestDriveSheet } from '../dealers';
+import { FilterScreen, RangeModal, SelectionModal } from '../filters';
 import {
   HomeScreen,
   placeholderScreen,
@@ -16,7 +17,7 @@ import { LikedVehiclesScreen, VehicleDetailScreen } from '../vehicle';
 // One line per route: each later screen or sheet takes the place of its placeholder here.
 export const SCREENS: Record<AppRouteName, ComponentType<RouteProps>> = {
   Home: HomeScreen,
-  SwipeFilter: placeholderScreen('SwipeFilter', { title: 'Quenlow', left: 'menu' }),
+  SwipeFilter: FilterScreen,
   SwipeMain: placeholderScreen('SwipeMain', { title: 'Quenlow', left: 'back', right: 'back' }),
   VehicleDetail: VehicleDetailScreen,
   VehiclesLiked: LikedVehiclesScreen,
@@ -24,8 +25,8 @@ export const SCREENS: Record<AppRouteName, ComponentType<RouteProps>> = {
 };
 
 export const SHEETS: Record<AppModalName, ComponentType<RouteProps>> = {
-  Range: placeholderSheet('Range'),
-  Selection: placeholderSheet('Selection'),
+  Range: RangeModal,
+  Selection: SelectionModal,
   TestDrive: TestDriveSheet,
   Contact: ContactSheet,
 };

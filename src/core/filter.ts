@@ -22,13 +22,33 @@ export interface FilterOption {
   optionKey: string;
 }
 
-/** What the filter screen hands to the range and selection sheets. */
+/** The bounds of a range filter. */
+export interface FilterRange {
+  min: number;
+  max: number;
+}
+
+/**
+ * What a sheet is opened with, in its modal route's `options`. The filter screen fills it from
+ * the tapped filter's definition, leaving out every field whose source is absent; a sheet opened
+ * without options gets the navigation's default record (`removable`, `selection` and a `range`
+ * of `start` / `end`).
+ */
 export interface SheetOptions {
-  title: string;
-  description: string | ((rule: FilterRule) => string);
-  removable: boolean;
-  selection: FilterOption[];
-  range: { start: number; end: number };
+  /** The filter key. */
+  id?: string;
+  title?: string;
+  description?: string | number | ((rule: FilterRule) => string);
+  prefix?: string;
+  suffix?: string;
+  /** Marks on the slider's scale. */
+  units?: number;
+  range?: FilterRange | { start: number; end: number };
+  /** The merged and sorted option list of a selection filter. */
+  selections?: FilterOption[];
+  reduce?: FilterReduce;
+  removable?: boolean;
+  selection?: FilterOption[];
   [field: string]: unknown;
 }
 
@@ -44,7 +64,7 @@ export interface FilterDefinition {
   filterName: string;
   filterKey: string;
   filterType: 'range' | 'selection';
-  filterRange?: { min: number; max: number };
+  filterRange?: FilterRange;
   /** Range filters: the line under the sheet title for the current rule. */
   filterDescription?: (rule: FilterRule) => string;
   /** Range filters: marks on the slider's scale (the sheet uses 2 when absent). */

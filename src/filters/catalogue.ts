@@ -15,9 +15,7 @@ import type {
   FilterRule,
   FilterState,
 } from '../core';
-
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
+import { hasOwn } from './own';
 
 const named = (names: readonly string[]): FilterOption[] =>
   names.map((name) => ({ optionName: name, optionKey: name }));

@@ -8,12 +8,10 @@ import type {
   FilterState,
 } from '../core';
 import { FILTER_CATALOGUE } from './catalogue';
+import { hasOwn } from './own';
 
 const EMPTY_FILTER: FilterState = {};
 const EMPTY_FACETS: FacetsState = {};
-
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
 
 const isNumber = (value: unknown): boolean => typeof value === 'number' && !Number.isNaN(value);
 

@@ -43,3 +43,6 @@ export {
   clearFilterRules,
   clearFacets,
 } from '../core';
+export { FilterScreen } from './FilterScreen';
+export { RangeModal } from './RangeModal';
+export { SelectionModal } from './SelectionModal';

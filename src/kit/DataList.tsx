@@ -78,7 +78,12 @@ export function DataList<Item, Params extends object = Record<string, unknown>>(
   const renderSeparator = useMemo(() => {
     if (separatorHeight <= 0) return undefined;
     function Separator() {
-      return <View style={{ height: separatorHeight, backgroundColor: separatorColor }} />;
+      return (
+        <View
+          testID="data-list-separator"
+          style={{ height: separatorHeight, backgroundColor: separatorColor }}
+        />
+      );
     }
     return Separator;
   }, [separatorHeight, separatorColor]);

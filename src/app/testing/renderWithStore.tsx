@@ -6,11 +6,12 @@ import { Provider } from 'react-redux';
 import type { Action, AppState } from '../../core';
 import {
   AnalyticsContext,
+  createAppStore,
   createRecordingAnalytics,
   type AppStore,
   type RecordingAnalytics,
 } from '../../shell';
-import { createStore } from '../store';
+import { rootReducer } from '../rootReducer';
 
 export interface RenderWithStoreOptions {
   /** Slices to start from; the rest take their initial values. */
@@ -33,6 +34,13 @@ export interface RenderWithStoreResult {
   dispatched: DispatchedValue[];
   /** The plain actions of `dispatched`, as their types. */
   dispatchedTypes: () => string[];
+  /**
+   * Every plain action that reached the reducers, in order, those dispatched inside thunks
+   * included.
+   */
+  reduced: Action[];
+  /** The types of `reduced`. */
+  reducedTypes: () => string[];
 }
 
 /**
@@ -44,7 +52,11 @@ export async function renderWithStore(
   ui: ReactElement,
   { preloadedState, analytics = createRecordingAnalytics(), safeArea }: RenderWithStoreOptions = {},
 ): Promise<RenderWithStoreResult> {
-  const store = createStore(preloadedState);
+  const reduced: Action[] = [];
+  const store = createAppStore((state, action) => {
+    if (!action.type.startsWith('@@redux/')) reduced.push(action);
+    return rootReducer(state, action);
+  }, preloadedState);
   const dispatched: DispatchedValue[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((value: DispatchedValue) => {
@@ -67,5 +79,7 @@ export async function renderWithStore(
     dispatched,
     dispatchedTypes: () =>
       dispatched.flatMap((value) => (typeof value === 'function' ? [] : [value.type])),
+    reduced,
+    reducedTypes: () => reduced.map((action) => action.type),
   };
 }

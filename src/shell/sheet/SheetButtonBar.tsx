@@ -15,6 +15,7 @@ export function SheetButtonBar({ onOkay = doNothing, onRemove = doNothing }: She
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="OK"
         testID="sheet-button-ok"
         onPress={onOkay}
         style={styles.button}
@@ -24,6 +25,7 @@ export function SheetButtonBar({ onOkay = doNothing, onRemove = doNothing }: She
       <View style={styles.divider} />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Remove Filter"
         testID="sheet-button-remove"
         onPress={onRemove}
         style={styles.button}

@@ -57,9 +57,9 @@ describe('SheetButtonBar', () => {
     const onOkay = jest.fn();
     const onRemove = jest.fn();
     await render(<SheetButtonBar onOkay={onOkay} onRemove={onRemove} />);
-    await fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect([onOkay.mock.calls.length, onRemove.mock.calls.length]).toEqual([1, 0]);
-    await fireEvent.press(screen.getByText('Remove Filter'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Filter' }));
     expect([onOkay.mock.calls.length, onRemove.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+export interface CheckMarkProps {
+  /** Ticked and orange when true, an empty grey ring otherwise. */
+  active?: boolean;
+}
+
+const ON = '#FE5B00';
+
+/** A ring turned by 45 degrees; when active, two bars in its turned frame draw a tick. */
+export function CheckMark({ active = false }: CheckMarkProps) {
+  return (
+    <View testID="check-mark" style={[styles.ring, { borderColor: active ? ON : '#dddddd' }]}>
+      {active ? (
+        <>
+          <View style={styles.long} />
+          <View style={styles.short} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    width: 22,
+    height: 22,
+    borderWidth: 1,
+    borderRadius: 11,
+    transform: [{ rotate: '45deg' }],
+  },
+  long: { position: 'absolute', top: 5, left: 10, width: 2, height: 10, backgroundColor: ON },
+  short: { position: 'absolute', top: 13, left: 6, width: 5, height: 2, backgroundColor: ON },
+});

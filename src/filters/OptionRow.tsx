@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CheckMark } from './CheckMark';
+
+export interface OptionRowProps {
+  /** The option key. */
+  id?: string;
+  /** The text shown. */
+  name?: string;
+  selected?: boolean;
+  /** Called with the key and whether it should be chosen after the press. */
+  onSelect?: (id: string, selected: boolean) => void;
+}
+
+const doNothing = () => {};
+
+/** One option of the selection sheet; a press anywhere on it toggles the option. */
+export function OptionRow({
+  id = '',
+  name = '',
+  selected = false,
+  onSelect = doNothing,
+}: OptionRowProps) {
+  return (
+    <Pressable
+      testID={`option-row-${id}`}
+      accessibilityRole="checkbox"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: selected }}
+      onPress={() => onSelect(id, !selected)}
+      style={selected ? styles.chosen : styles.plain}
+    >
+      <View style={styles.line}>
+        <CheckMark active={selected} />
+        <Text
+          numberOfLines={1}
+          style={[styles.name, selected ? styles.nameChosen : styles.namePlain]}
+        >
+          {name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chosen: { backgroundColor: '#FCF2ED' },
+  plain: { backgroundColor: '#ffffff' },
+  line: { height: 50, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginLeft: 10, fontSize: 16 },
+  nameChosen: { color: '#FE5B00' },
+  namePlain: { color: '#505050' },
+});
