@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { jsonText } from './json-text';
 
@@ -9,7 +9,7 @@ describe('jsonText', () => {
 
   it.each([
     ['members that JSON cannot hold', { a: undefined, b: () => 1, c: 1 }, '{"c":1}'],
-    ['holes and undefined in lists', [undefined, , 2], '[null,null,2]'], // eslint-disable-line no-sparse-arrays
+    ['holes and undefined in lists', [undefined, , 2], '[null,null,2]'],
     ['numbers that are not finite', [NaN, Infinity, -0], '[null,null,0]'],
     ['an empty record after a skipped member', { a: undefined }, '{}'],
   ])('writes %s as JSON.stringify does', (_name, value, text) => {
