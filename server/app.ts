@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
@@ -69,6 +70,10 @@ export async function buildApp(options: AppOptions): Promise<App> {
   });
 
   await app.register(cors, { origin: true });
+  // As a real host would: the export and the JSON answers go out compressed; photos are JPEGs
+  // and are sent as they are (their type is not compressible). Only routes registered after
+  // this get it. No client sends compressed bodies, so none are accepted.
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
   app.decorateRequest('fault', null);
   app.addHook('onRequest', async (request, reply) => {
