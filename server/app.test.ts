@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 import { RunningServices } from './services';
@@ -66,6 +67,20 @@ describe('one process for the whole demo', () => {
       expect(await response.text()).toContain('npm start');
     } finally {
       await bare.close();
+    }
+  });
+
+  it('names a port that is taken and how to choose another', async () => {
+    const taken = net.createServer();
+    await new Promise<void>((done) => taken.listen(0, '127.0.0.1', done));
+    const port = (taken.address() as net.AddressInfo).port;
+    try {
+      const start = startTestServices({ dbPath: dbFile, port });
+      await expect(start).rejects.toThrow(
+        `Port ${port} is already in use. Choose another port with QUENLOW_PORT=<port> or --port <port> (0 picks a free one).`,
+      );
+    } finally {
+      taken.close();
     }
   });
 

@@ -41,6 +41,16 @@ export interface RunningServices {
   close(): Promise<void>;
 }
 
+/** The port asked for is taken, by another copy of the services or anything else. */
+export class PortInUseError extends Error {
+  constructor(readonly port: number) {
+    super(
+      `Port ${port} is already in use. Choose another port with QUENLOW_PORT=<port> or ` +
+        '--port <port> (0 picks a free one).',
+    );
+  }
+}
+
 export async function startServices(options: ServiceOptions = {}): Promise<RunningServices> {
   const dbPath = options.dbPath ?? DEFAULT_DB;
   ensureDatabase(dbPath, {
@@ -59,10 +69,12 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
     logger: options.logger,
   });
   const host = options.host ?? 'localhost';
+  const wanted = options.port ?? DEFAULT_PORT;
   try {
-    await app.listen({ port: options.port ?? DEFAULT_PORT, host });
+    await app.listen({ port: wanted, host });
   } catch (err) {
     inventory.close();
+    if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new PortInUseError(wanted);
     throw err;
   }
   const address = app.server.address();
