@@ -1,5 +1,6 @@
 // The app as a browser sees it: a web export whose settings point at the local services, served
-// by those services on one loopback port. Used by the test runner and by the screenshot script.
+// by those services on one loopback port. Used by the test runner, the screenshot script and
+// `npm start`.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -64,6 +65,15 @@ function bundleText(webDir: string): string {
     .join('\n');
 }
 
+/** Whether the web export in `webDir` sends the app's requests, analytics included, to `base`. */
+export function exportPointsAt(webDir: string, base: string): boolean {
+  try {
+    return bundleText(webDir).includes(`${base}/analytics`);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Exports the web app with its settings pointing at `base`. Metro's cache does not key on the
  * EXPO_PUBLIC_* values, so the export gets a cache of its own and clears it: a bundle built
@@ -76,7 +86,7 @@ export async function exportWeb(base: string, outDir: string, cacheDir: string):
     CI: '1',
     TMPDIR: cacheDir,
   });
-  if (!bundleText(outDir).includes(`${base}/analytics`)) {
+  if (!exportPointsAt(outDir, base)) {
     throw new Error(`the web export does not point at ${base}; its settings were not inlined`);
   }
 }
