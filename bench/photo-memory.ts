@@ -1,6 +1,6 @@
 // Memory of the photo service under many distinct large sizes: every size is a new drawing and a
-// new cache entry, the worst case for the renderer. Prints the resident set size of the process
-// before, at its peak and after the run.
+// new cache entry, the worst case for the renderer. Prints the resident set size of the services'
+// process before, at its peak and after the run, and the peak of the renderer's process.
 // Run: npx tsx bench/photo-memory.ts [--sizes N] [--concurrency N]
 import os from 'node:os';
 import path from 'node:path';
@@ -11,16 +11,16 @@ import { startServices } from '../server/services';
 import { buildDatabase, Photo } from '../server/stock/db';
 
 const flags = readFlags(process.argv.slice(2));
-const SIZES = Number(flags.sizes ?? 2000);
+const SIZES = Math.min(Number(flags.sizes ?? 2000), 16000);
 // A browser opens about six connections to one host; a few tabs make it more.
 const CONCURRENCY = Number(flags.concurrency ?? 8);
 const SAMPLE_MS = 25;
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 
-/** The i-th size: all distinct, all large (1049 to 2048 wide, 1536 or 2048 high). */
+/** The i-th size: all distinct, all large (1049 to 2048 wide, 2048 high and down by 64s). */
 function sizeAt(i: number): string {
-  return `${1049 + (i % 1000)}x${i < 1000 ? 1536 : 2048}`;
+  return `${1049 + (i % 1000)}x${2048 - 64 * Math.floor(i / 1000)}`;
 }
 
 async function main(): Promise<void> {
@@ -67,15 +67,22 @@ async function main(): Promise<void> {
   const after = process.memoryUsage().rss;
   peak = Math.max(peak, after);
 
+  const renderer = services.photos.workerMemory;
   await services.close();
   fs.rmSync(work, { recursive: true, force: true });
 
   console.log(`\nphoto service, ${SIZES} distinct sizes, ${CONCURRENCY} requests at a time\n`);
-  console.log(`drawn             ${mb(bytes)} of JPEG in ${seconds.toFixed(1)} s`);
-  console.log(`RSS before        ${mb(before)}`);
-  console.log(`RSS peak          ${mb(peak)}`);
-  console.log(`RSS after         ${mb(after)}`);
-  console.log(`growth at peak    ${mb(peak - before)}`);
+  console.log(`drawn                   ${mb(bytes)} of JPEG in ${seconds.toFixed(1)} s`);
+  console.log(`services RSS before     ${mb(before)}`);
+  console.log(`services RSS peak       ${mb(peak)}`);
+  console.log(`services RSS after      ${mb(after)}`);
+  if (renderer) {
+    // The drawing runs in a process of its own, which reports its own figures.
+    console.log(`renderer RSS peak       ${mb(renderer.maxRss)}`);
+    console.log(`renderer RSS after      ${mb(renderer.rss)}`);
+  }
+  const total = peak + (renderer?.maxRss ?? 0);
+  console.log(`growth at peak, both    ${mb(total - before)} (renderer counted whole)`);
 }
 
 main().catch((err: unknown) => {

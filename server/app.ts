@@ -15,6 +15,7 @@ import {
   parseFaults,
 } from './faults';
 import { PhotoCache } from './photos/cache';
+import { PhotoRenderer } from './photos/renderer';
 import { analyticsRoutes } from './routes/analytics';
 import { imageRoutes } from './routes/images';
 import { resultsRoutes } from './routes/results';
@@ -44,6 +45,8 @@ export interface App {
   app: FastifyInstance;
   faults: FaultSwitches;
   analytics: AnalyticsLog;
+  /** Draws the photos in a process of its own; stopped when the app closes. */
+  photos: PhotoRenderer;
   servesWebApp: boolean;
 }
 
@@ -112,7 +115,9 @@ export async function buildApp(options: AppOptions): Promise<App> {
 
   resultsRoutes(app, options.inventory, options.apiKey);
   storesRoutes(app, options.inventory.stores);
-  imageRoutes(app, options.inventory, options.photoCache ?? new PhotoCache());
+  const photos = new PhotoRenderer();
+  app.addHook('onClose', () => photos.close());
+  imageRoutes(app, options.inventory, options.photoCache ?? new PhotoCache(), photos);
   analyticsRoutes(app, analytics);
 
   if (options.testControl) {
@@ -150,5 +155,5 @@ export async function buildApp(options: AppOptions): Promise<App> {
       .send(NO_EXPORT_PAGE);
   });
 
-  return { app, faults, analytics, servesWebApp: hasExport };
+  return { app, faults, analytics, photos, servesWebApp: hasExport };
 }

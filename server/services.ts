@@ -2,6 +2,7 @@ import { AnalyticsLog } from './analytics-log';
 import { buildApp } from './app';
 import { FaultSpec, FaultSwitches } from './faults';
 import { DEFAULT_DB, DEFAULT_WEB_DIR } from './paths';
+import { PhotoRenderer } from './photos/renderer';
 import { DEFAULT_SEED, DEFAULT_VEHICLES, ensureDatabase, Inventory } from './stock/db';
 
 export const DEFAULT_PORT = 8787;
@@ -35,6 +36,8 @@ export interface RunningServices {
   /** The same switches /_faults drives, for tests running in the same process. */
   faults: FaultSwitches;
   analytics: AnalyticsLog;
+  /** The process that draws the photos, started at the first one. */
+  photos: PhotoRenderer;
   inventory: Inventory;
   /** Whether a web export was found to serve at "/". */
   servesWebApp: boolean;
@@ -60,7 +63,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
   const inventory = new Inventory(dbPath);
   const faults = new FaultSwitches();
   if (options.faults) faults.add(options.faults);
-  const { app, analytics, servesWebApp } = await buildApp({
+  const { app, analytics, photos, servesWebApp } = await buildApp({
     inventory,
     apiKey: options.apiKey ?? DEFAULT_API_KEY,
     webDir: options.webDir === undefined ? DEFAULT_WEB_DIR : options.webDir,
@@ -85,6 +88,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
     port,
     faults,
     analytics,
+    photos,
     inventory,
     servesWebApp,
     async close() {
