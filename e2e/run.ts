@@ -5,9 +5,11 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { exitUnlessChromium } from './chromium';
 import { startAppStack } from './stack';
 
 async function main(): Promise<number> {
+  exitUnlessChromium(); // before the minute-long export
   const given = process.argv.slice(2);
   const files =
     given.length > 0

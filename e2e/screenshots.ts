@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { expectShown, type Shown } from './app';
 import { launchChromium, newPhone } from './browser';
+import { exitUnlessChromium } from './chromium';
 import type { ShotSet } from './shots/types';
 import { REPO_ROOT, startAppStack } from './stack';
 
@@ -27,6 +28,7 @@ async function settle(page: Page, shown: Shown): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  exitUnlessChromium();
   rmSync(OUT_DIR, { recursive: true, force: true });
   mkdirSync(OUT_DIR, { recursive: true });
   const wanted = process.argv.slice(2);

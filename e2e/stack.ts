@@ -1,5 +1,6 @@
 // The app as a browser sees it: a web export whose settings point at the local services, served
-// by those services on one loopback port. Used by the test runner and by the screenshot script.
+// by those services on one loopback port. Used by the test runner, the screenshot script and
+// `npm start`.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -64,6 +65,15 @@ function bundleText(webDir: string): string {
     .join('\n');
 }
 
+/** Whether the web export in `webDir` sends the app's requests, analytics included, to `base`. */
+export function exportPointsAt(webDir: string, base: string): boolean {
+  try {
+    return bundleText(webDir).includes(`${base}/analytics`);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Exports the Expo project in `projectDir` (the app by default) for the web into `outDir`,
  * with `env` added to ours, on a cleared Metro cache of its own in `cacheDir`.
@@ -87,7 +97,7 @@ export async function exportWebProject(
  */
 export async function exportWeb(base: string, outDir: string, cacheDir: string): Promise<void> {
   await exportWebProject(outDir, cacheDir, { env: settingsFor(base) });
-  if (!bundleText(outDir).includes(`${base}/analytics`)) {
+  if (!exportPointsAt(outDir, base)) {
     throw new Error(`the web export does not point at ${base}; its settings were not inlined`);
   }
 }

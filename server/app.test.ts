@@ -1,8 +1,10 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 import { RunningServices } from './services';
-import { startTestServices, tempDir, testDatabase } from './test-support';
+import { photoId } from './stock/db';
+import { KEY, readAllRows, startTestServices, tempDir, testDatabase } from './test-support';
 
 let dbFile: string;
 let webDir: string;
@@ -11,9 +13,12 @@ let services: RunningServices;
 beforeAll(async () => {
   dbFile = testDatabase({ vehicles: 50 });
   webDir = tempDir();
-  fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  // Padded past the size below which answers are sent as they are.
+  const page = `<!DOCTYPE html><title>app</title><!-- ${'page '.repeat(400)}-->`;
+  fs.writeFileSync(path.join(webDir, 'index.html'), page);
   fs.mkdirSync(path.join(webDir, '_expo'));
   fs.writeFileSync(path.join(webDir, '_expo', 'entry.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(webDir, '_expo', 'bundle.js'), 'console.log(2);\n'.repeat(2000));
   services = await startTestServices({ dbPath: dbFile, webDir });
 });
 afterAll(() => services.close());
@@ -65,6 +70,20 @@ describe('one process for the whole demo', () => {
     }
   });
 
+  it('names a port that is taken and how to choose another', async () => {
+    const taken = net.createServer();
+    await new Promise<void>((done) => taken.listen(0, '127.0.0.1', done));
+    const port = (taken.address() as net.AddressInfo).port;
+    try {
+      const start = startTestServices({ dbPath: dbFile, port });
+      await expect(start).rejects.toThrow(
+        `Port ${port} is already in use. Choose another port with QUENLOW_PORT=<port> or --port <port> (0 picks a free one).`,
+      );
+    } finally {
+      taken.close();
+    }
+  });
+
   it('builds a missing database when it starts', async () => {
     const file = path.join(tempDir(), 'fresh', 'stock.sqlite');
     const fresh = await startTestServices({ dbPath: file, vehicles: 40 });
@@ -77,5 +96,41 @@ describe('one process for the whole demo', () => {
     } finally {
       await fresh.close();
     }
+  });
+});
+
+describe('compression', () => {
+  const photo = () => {
+    const row = readAllRows(dbFile).find((r) => Number(r.photo_count) > 0)!;
+    return `/image/show/800x450/${photoId(row.item_key!, 1)}.jpg`;
+  };
+  const answers = [
+    ['a file of the export', () => '/_expo/bundle.js'],
+    ['a page path', () => '/vehicle/123'],
+    ['a page of vehicles', () => `/results?api_key=${KEY}&row_limit=50`],
+    ['the stores', () => '/-.-/stores'],
+  ] as const;
+
+  it.each(answers)('sends %s compressed when the client takes it', async (_name, urlPath) => {
+    const plain = await get(urlPath(), { 'Accept-Encoding': 'identity' });
+    expect(plain.response.headers.get('content-encoding')).toBeNull();
+    for (const [accepted, used] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+    ]) {
+      const packed = await get(urlPath(), { 'Accept-Encoding': accepted! });
+      expect(packed.response.status).toBe(200);
+      expect(packed.response.headers.get('content-encoding')).toBe(used);
+      expect(packed.text).toBe(plain.text);
+    }
+  });
+
+  it('sends photos as they are: a JPEG does not get smaller', async () => {
+    const response = await fetch(`${services.url}${photo()}`, {
+      headers: { 'Accept-Encoding': 'gzip, deflate, br' },
+    });
+    expect(response.headers.get('content-encoding')).toBeNull();
+    const body = Buffer.from(await response.arrayBuffer());
+    expect([body[0], body[1]]).toEqual([0xff, 0xd8]);
   });
 });

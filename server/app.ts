@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
@@ -14,6 +15,7 @@ import {
   parseFaults,
 } from './faults';
 import { PhotoCache } from './photos/cache';
+import { PhotoRenderer } from './photos/renderer';
 import { analyticsRoutes } from './routes/analytics';
 import { imageRoutes } from './routes/images';
 import { resultsRoutes } from './routes/results';
@@ -43,6 +45,8 @@ export interface App {
   app: FastifyInstance;
   faults: FaultSwitches;
   analytics: AnalyticsLog;
+  /** Draws the photos in a process of its own; stopped when the app closes. */
+  photos: PhotoRenderer;
   servesWebApp: boolean;
 }
 
@@ -69,6 +73,10 @@ export async function buildApp(options: AppOptions): Promise<App> {
   });
 
   await app.register(cors, { origin: true });
+  // As a real host would: the export and the JSON answers go out compressed; photos are JPEGs
+  // and are sent as they are (their type is not compressible). Only routes registered after
+  // this get it. No client sends compressed bodies, so none are accepted.
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
   app.decorateRequest('fault', null);
   app.addHook('onRequest', async (request, reply) => {
@@ -107,7 +115,9 @@ export async function buildApp(options: AppOptions): Promise<App> {
 
   resultsRoutes(app, options.inventory, options.apiKey);
   storesRoutes(app, options.inventory.stores);
-  imageRoutes(app, options.inventory, options.photoCache ?? new PhotoCache());
+  const photos = new PhotoRenderer();
+  app.addHook('onClose', () => photos.close());
+  imageRoutes(app, options.inventory, options.photoCache ?? new PhotoCache(), photos);
   analyticsRoutes(app, analytics);
 
   if (options.testControl) {
@@ -145,5 +155,5 @@ export async function buildApp(options: AppOptions): Promise<App> {
       .send(NO_EXPORT_PAGE);
   });
 
-  return { app, faults, analytics, servesWebApp: hasExport };
+  return { app, faults, analytics, photos, servesWebApp: hasExport };
 }

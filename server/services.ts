@@ -2,6 +2,7 @@ import { AnalyticsLog } from './analytics-log';
 import { buildApp } from './app';
 import { FaultSpec, FaultSwitches } from './faults';
 import { DEFAULT_DB, DEFAULT_WEB_DIR } from './paths';
+import { PhotoRenderer } from './photos/renderer';
 import { DEFAULT_SEED, DEFAULT_VEHICLES, ensureDatabase, Inventory } from './stock/db';
 
 export const DEFAULT_PORT = 8787;
@@ -35,10 +36,22 @@ export interface RunningServices {
   /** The same switches /_faults drives, for tests running in the same process. */
   faults: FaultSwitches;
   analytics: AnalyticsLog;
+  /** The process that draws the photos, started at the first one. */
+  photos: PhotoRenderer;
   inventory: Inventory;
   /** Whether a web export was found to serve at "/". */
   servesWebApp: boolean;
   close(): Promise<void>;
+}
+
+/** The port asked for is taken, by another copy of the services or anything else. */
+export class PortInUseError extends Error {
+  constructor(readonly port: number) {
+    super(
+      `Port ${port} is already in use. Choose another port with QUENLOW_PORT=<port> or ` +
+        '--port <port> (0 picks a free one).',
+    );
+  }
 }
 
 export async function startServices(options: ServiceOptions = {}): Promise<RunningServices> {
@@ -50,7 +63,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
   const inventory = new Inventory(dbPath);
   const faults = new FaultSwitches();
   if (options.faults) faults.add(options.faults);
-  const { app, analytics, servesWebApp } = await buildApp({
+  const { app, analytics, photos, servesWebApp } = await buildApp({
     inventory,
     apiKey: options.apiKey ?? DEFAULT_API_KEY,
     webDir: options.webDir === undefined ? DEFAULT_WEB_DIR : options.webDir,
@@ -59,10 +72,12 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
     logger: options.logger,
   });
   const host = options.host ?? 'localhost';
+  const wanted = options.port ?? DEFAULT_PORT;
   try {
-    await app.listen({ port: options.port ?? DEFAULT_PORT, host });
+    await app.listen({ port: wanted, host });
   } catch (err) {
     inventory.close();
+    if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new PortInUseError(wanted);
     throw err;
   }
   const address = app.server.address();
@@ -73,6 +88,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
     port,
     faults,
     analytics,
+    photos,
     inventory,
     servesWebApp,
     async close() {

@@ -1,3 +1,4 @@
+import { AnalyticsLog } from '../analytics-log';
 import { RunningServices } from '../services';
 import { startTestServices, testDatabase } from '../test-support';
 
@@ -10,14 +11,16 @@ afterAll(() => services.close());
 
 const TOKEN = '4f1b9e07d3a25c68e0b7f4a91d6c3e52';
 
-/** Posts a batch the way the analytics client does. */
-async function post(endpoint: string, batch: unknown[]): Promise<Response> {
+/** Posts a batch, given as JSON text, the way the analytics client does. */
+async function postText(endpoint: string, json: string): Promise<Response> {
   return fetch(`${services.url}/analytics${endpoint}?ip=1`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `data=${encodeURIComponent(JSON.stringify(batch))}`,
+    body: `data=${encodeURIComponent(json)}`,
   });
 }
+
+const post = (endpoint: string, batch: unknown[]) => postText(endpoint, JSON.stringify(batch));
 
 const track = (event: string) => ({ event, properties: { token: TOKEN, time: 1 } });
 const increment = (name: string) => ({ $token: TOKEN, $distinct_id: 'd1', $add: { [name]: 1 } });
@@ -69,5 +72,59 @@ describe('analytics collector', () => {
   it('answers the feature flag request with no flags', async () => {
     const response = await fetch(`${services.url}/analytics/flags?context=%7B%7D`);
     expect(await response.json()).toEqual({ flags: {} });
+  });
+
+  it('still answers what it recorded after a body nested a hundred thousand deep', async () => {
+    const deep = '['.repeat(100000) + ']'.repeat(100000);
+    await postText('/track/', `[{"event":"Deep","properties":{"deep":${deep}}}]`);
+    await postText('/engage/', `[{"$distinct_id":"d1","$set":{"deep":${deep}}}]`);
+    await postText('/groups/', `[${deep}]`);
+    await post('/track/', [track('After')]);
+    const response = await fetch(`${services.url}/analytics/_recorded`);
+    expect(response.status).toBe(200);
+    const recorded = await response.json();
+    expect(recorded.events).toEqual(['Deep', 'After']);
+    expect(recorded.entries.map((e: { type: string }) => e.type)).toEqual([
+      'event',
+      'profile',
+      'group',
+      'event',
+    ]);
+    let depth = 0;
+    for (let level: unknown = recorded.entries[0].properties.deep; Array.isArray(level); depth++) {
+      level = level[0];
+    }
+    expect(depth).toBe(100000);
+  });
+});
+
+describe('analytics log', () => {
+  const events = (log: AnalyticsLog) => log.recorded().events;
+
+  it('drops the oldest entries beyond its entry limit', () => {
+    const log = new AnalyticsLog({ maxEntries: 3 });
+    log.recordTrack(['A', 'B', 'C', 'D'].map(track));
+    expect(events(log)).toEqual(['B', 'C', 'D']);
+    log.recordEngage([increment('Counter')]);
+    expect(log.recorded().entries.map((e) => e.type)).toEqual(['event', 'event', 'increment']);
+    expect(events(log)).toEqual(['C', 'D']);
+  });
+
+  it('drops the oldest entries beyond its size limit, measured as JSON text', () => {
+    const big = (event: string) => ({ event, properties: { pad: 'x'.repeat(450) } });
+    const log = new AnalyticsLog({ maxChars: 1000 });
+    log.recordTrack([big('A'), big('B'), track('C')]);
+    expect(events(log)).toEqual(['B', 'C']);
+    log.recordTrack([{ event: 'Huge', properties: { pad: 'x'.repeat(2000) } }]);
+    expect(events(log)).toEqual([]);
+    log.recordTrack([track('D')]);
+    expect(events(log)).toEqual(['D']);
+  });
+
+  it('answers as JSON text what JSON.stringify makes of its entries', () => {
+    const log = new AnalyticsLog();
+    log.recordTrack([{ event: 'E', properties: { n: 1, list: [1, 'two', null, { x: true }] } }]);
+    log.recordEngage([{ $distinct_id: 'd1', $add: { Counter: 'three' } }]);
+    expect(log.recordedJson()).toBe(JSON.stringify(log.recorded()));
   });
 });

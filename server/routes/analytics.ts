@@ -34,7 +34,9 @@ export function analyticsRoutes(app: FastifyInstance, log: AnalyticsLog): void {
   // Feature flags: none are defined.
   app.get('/analytics/flags', async () => ({ flags: {} }));
 
-  app.get('/analytics/_recorded', async () => log.recorded());
+  app.get('/analytics/_recorded', async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(log.recordedJson()),
+  );
   app.delete('/analytics/_recorded', async (_request, reply) => {
     log.clear();
     return reply.code(204).send();

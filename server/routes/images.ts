@@ -1,11 +1,16 @@
 import { FastifyInstance } from 'fastify';
 
-import { drawVehicle } from '../photos/draw';
 import { PhotoCache } from '../photos/cache';
+import { PhotoRenderer } from '../photos/renderer';
 import { clampSize } from '../photos/size';
 import { Inventory } from '../stock/db';
 
-export function imageRoutes(app: FastifyInstance, inventory: Inventory, cache: PhotoCache): void {
+export function imageRoutes(
+  app: FastifyInstance,
+  inventory: Inventory,
+  cache: PhotoCache,
+  renderer: PhotoRenderer,
+): void {
   app.get<{ Params: { size: string; file: string } }>(
     '/image/show/:size/:file',
     async (request, reply) => {
@@ -16,7 +21,7 @@ export function imageRoutes(app: FastifyInstance, inventory: Inventory, cache: P
       if (!id || !subject) return reply.code(404).send({ error: 'No such photo' });
       const n = Number(id.slice(id.lastIndexOf('-') + 1));
       const image = await cache.get(`${size.width}x${size.height}/${id}`, () =>
-        drawVehicle({ ...subject, n }, size),
+        renderer.render({ ...subject, n }, size),
       );
       return reply.type('image/jpeg').header('cache-control', 'public, max-age=86400').send(image);
     },

@@ -236,10 +236,17 @@ describe('facets', () => {
     }
   });
 
-  it('leaves facets out unless asked, and skips unknown facet fields', async () => {
+  it('leaves facets out unless asked, and skips fields that are not facet fields', async () => {
     const plain = await results(encode({ api_key: KEY, row_limit: 0 }));
     expect(plain.body).not.toHaveProperty('facets');
-    const odd = await results(encode({ api_key: KEY, row_limit: 0, _facets: 'secret|stock_type' }));
+    // Columns too: a count over item_key or a position lists every vehicle.
+    const odd = await results(
+      encode({
+        api_key: KEY,
+        row_limit: 0,
+        _facets: 'secret|item_key|latitude|published_trim|dealer_name|stock_type',
+      }),
+    );
     expect(Object.keys(odd.body.facets!)).toEqual(['stock_type']);
   });
 });

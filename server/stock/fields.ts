@@ -79,6 +79,14 @@ export function isNumeric(name: string): boolean {
   return COLUMNS[name] !== 'text' && COLUMNS[name] !== undefined;
 }
 
+/**
+ * Fields that can be counted: the app's facet list. A count over any other column (item_key,
+ * a position) would list nearly every vehicle in one answer.
+ */
+export function isFacetField(name: string): boolean {
+  return (FACET_FIELDS as readonly string[]).includes(name);
+}
+
 /** Fields an answer can carry: the columns plus `photos`, which is built from the count. */
 export function isOutputField(name: string): boolean {
   return name === 'photos' || isColumn(name);

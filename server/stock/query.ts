@@ -1,4 +1,4 @@
-import { COLUMNS, isColumn, isNumeric, isOutputField, OUTPUT_FIELDS } from './fields';
+import { COLUMNS, isColumn, isFacetField, isNumeric, isOutputField, OUTPUT_FIELDS } from './fields';
 
 /** A request the service refuses: answered with status 400 and the message. */
 export class QueryError extends Error {}
@@ -77,7 +77,7 @@ export function parseSearch(query: Record<string, Raw>): SearchQuery {
       : fieldList(output).filter((f) => isOutputField(f) && f !== 'item_key');
 
   const facetText = single('_facets', query._facets);
-  const facets = facetText === undefined ? [] : fieldList(facetText).filter(isColumn);
+  const facets = facetText === undefined ? [] : fieldList(facetText).filter(isFacetField);
 
   const conditions: Condition[] = [];
   for (const [key, raw] of Object.entries(query)) {
