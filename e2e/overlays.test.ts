@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { chooseInDrawer, eventually, expectShown, openApp, openDrawer } from './app';
+import { chooseInDrawer, eventually, expectShown, openApp, openDrawer, type Shown } from './app';
+import { openFilterScreen, openSheet } from './filters';
 import { appTest } from './harness';
+import { openLikedVehiclePage } from './likes';
 
 /** What has the keyboard focus: its accessible name or text, and whether it is in the dialog. */
 async function focused(page: Page): Promise<{ name: string; inDialog: boolean; isBody: boolean }> {
@@ -103,3 +105,81 @@ appTest(
     await openDrawer(page);
   },
 );
+
+/**
+ * What lies beside the dialog on its way up to the page and is still exposed: neither hidden
+ * from screen readers nor inert, and holding something to read or to reach.
+ */
+const exposedBesideDialog = (page: Page) =>
+  page.getByRole('dialog').evaluate((dialog) => {
+    const exposed: string[] = [];
+    for (
+      let el: Element = dialog;
+      el !== document.body && el.parentElement;
+      el = el.parentElement
+    ) {
+      for (const beside of Array.from(el.parentElement.children)) {
+        if (beside === el || !beside.checkVisibility()) continue;
+        if (beside.closest('[aria-hidden="true"], [inert]')) continue;
+        const reachable = beside.querySelector('[role], [tabindex], a, button, img');
+        if ((beside as HTMLElement).innerText.trim() !== '' || reachable) {
+          exposed.push(beside.getAttribute('data-testid') ?? beside.tagName);
+        }
+      }
+    }
+    return exposed;
+  });
+
+// Every other sheet, opened where a shopper opens it.
+const SHEETS: { label: string; shown: Shown; open: (page: Page, url: string) => Promise<void> }[] =
+  [
+    {
+      label: 'Price',
+      shown: { screens: ['SwipeFilter'], sheets: ['Range'] },
+      open: async (page, url) => {
+        await openFilterScreen(page, url);
+        await openSheet(page, 'list_price', 'Range');
+      },
+    },
+    {
+      label: 'Make',
+      shown: { screens: ['SwipeFilter'], sheets: ['Selection'] },
+      open: async (page, url) => {
+        await openFilterScreen(page, url);
+        await openSheet(page, 'make_name', 'Selection');
+      },
+    },
+    {
+      label: 'Love it?',
+      shown: { screens: ['VehiclesLiked', 'VehicleDetail'], sheets: ['TestDrive'] },
+      open: async (page, url) => {
+        await openLikedVehiclePage(page, url);
+        await page.getByRole('button', { name: 'Test Drive' }).tap();
+      },
+    },
+  ];
+
+for (const { label, shown, open } of SHEETS) {
+  appTest(
+    `the "${label}" sheet is a modal dialog; what lies under it is hidden`,
+    async ({ page, url }) => {
+      await open(page, url);
+      await expectShown(page, shown);
+
+      const dialog = page.getByRole('dialog', { name: label, exact: true });
+      assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+      assert.equal(await page.getByRole('main').count(), 0);
+      assert.deepEqual(await exposedBesideDialog(page), []);
+      await eventually(async () => assert.equal((await focused(page)).inDialog, true));
+      for (let i = 0; i < 6; i += 1) {
+        await page.keyboard.press('Tab');
+        const now = await focused(page);
+        assert.ok(now.inDialog || now.isBody, `Tab reached "${now.name}" under the sheet`);
+      }
+
+      await page.keyboard.press('Escape');
+      await expectShown(page, { screens: shown.screens });
+      assert.equal(await page.getByRole('main').count(), 1);
+    },
+  );
+}
