@@ -10,7 +10,7 @@ import { auditPage, describeFindings, untilStill, type ColourPair } from './axe'
 import { openTestDriveSheet, sheetAtRest } from './contact';
 import { NO_DEALERSHIPS, openDirectory } from './dealers';
 import { setFaults } from './faults';
-import { leaveSheet, openFilterScreen, openSheet } from './filters';
+import { leaveSheet, openFilterScreen, openFilterSheet } from './filters';
 import { appTest } from './harness';
 import { openAppWithLikes, openLikedVehiclePage, stockVehicles, withPhotos } from './likes';
 import { openAppWithStored } from './storage';
@@ -44,8 +44,7 @@ const SWIPE_PENDING =
   'the swipe screen (SwipeMain) is still a placeholder; enable once it has landed';
 
 const openTwoMakes = async (page: Page, url: string) => {
-  await openFilterScreen(page, url);
-  await openSheet(page, 'make_name', 'Selection');
+  await openFilterSheet(page, url, 'make_name', 'Selection');
   for (const row of [0, 1]) await page.locator('[data-testid^="option-row-"]').nth(row).tap();
 };
 
@@ -93,10 +92,7 @@ const STATES: AuditState[] = [
   {
     name: 'the Range sheet',
     shown: { screens: ['SwipeFilter'], sheets: ['Range'] },
-    reach: async (page, url) => {
-      await openFilterScreen(page, url);
-      await openSheet(page, 'list_price', 'Range');
-    },
+    reach: (page, url) => openFilterSheet(page, url, 'list_price', 'Range'),
   },
   {
     name: 'the Selection sheet with two makes chosen',

@@ -67,6 +67,17 @@ export async function openSheet(page: Page, key: string, sheet: 'Range' | 'Selec
   await expectShown(page, { screens: ['SwipeFilter'], sheets: [sheet] });
 }
 
+/** From a fresh start to a filter's sheet. */
+export async function openFilterSheet(
+  page: Page,
+  url: string,
+  key: string,
+  sheet: 'Range' | 'Selection',
+): Promise<void> {
+  await openFilterScreen(page, url);
+  await openSheet(page, key, sheet);
+}
+
 export async function leaveSheet(page: Page, button: 'OK' | 'Remove Filter') {
   await page.getByRole('button', { name: button, exact: true }).tap();
   await expectShown(page, { screens: ['SwipeFilter'] });

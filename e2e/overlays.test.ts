@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { chooseInDrawer, eventually, expectShown, openApp, openDrawer, type Shown } from './app';
-import { openFilterScreen, openSheet } from './filters';
+import { chooseInDrawer, eventually, expectShown, openApp, type Shown } from './app';
+import { openFilterSheet } from './filters';
 import { appTest } from './harness';
 import { openLikedVehiclePage } from './likes';
 
@@ -80,32 +80,6 @@ appTest(
   },
 );
 
-appTest(
-  'an open sheet is a modal dialog, and nothing under it takes the focus',
-  async ({ page, url }) => {
-    await openApp(page, url);
-    await chooseInDrawer(page, 'Contact us');
-    await expectShown(page, { screens: ['Home'], sheets: ['Contact'] });
-
-    const dialog = page.getByRole('dialog', { name: 'Contact Us' });
-    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
-    assert.equal(await page.getByRole('main').count(), 0);
-    assert.equal(await page.getByTestId('sheet-App').getAttribute('inert'), '');
-    await eventually(async () => assert.equal((await focused(page)).inDialog, true));
-    for (let i = 0; i < 4; i += 1) {
-      await page.keyboard.press('Tab');
-      const now = await focused(page);
-      assert.ok(now.inDialog || now.isBody, `Tab reached "${now.name}" under the sheet`);
-    }
-
-    await page.keyboard.press('Escape');
-    await expectShown(page, { screens: ['Home'] });
-    assert.equal(await page.getByRole('main').count(), 1);
-    assert.equal(await page.getByTestId('sheet-App').getAttribute('inert'), null);
-    await openDrawer(page);
-  },
-);
-
 /**
  * What lies beside the dialog on its way up to the page and is still exposed: neither hidden
  * from screen readers nor inert, and holding something to read or to reach.
@@ -130,24 +104,26 @@ const exposedBesideDialog = (page: Page) =>
     return exposed;
   });
 
-// Every other sheet, opened where a shopper opens it.
+// Every sheet, opened where a shopper opens it.
 const SHEETS: { label: string; shown: Shown; open: (page: Page, url: string) => Promise<void> }[] =
   [
     {
+      label: 'Contact Us',
+      shown: { screens: ['Home'], sheets: ['Contact'] },
+      open: async (page, url) => {
+        await openApp(page, url);
+        await chooseInDrawer(page, 'Contact us');
+      },
+    },
+    {
       label: 'Price',
       shown: { screens: ['SwipeFilter'], sheets: ['Range'] },
-      open: async (page, url) => {
-        await openFilterScreen(page, url);
-        await openSheet(page, 'list_price', 'Range');
-      },
+      open: (page, url) => openFilterSheet(page, url, 'list_price', 'Range'),
     },
     {
       label: 'Make',
       shown: { screens: ['SwipeFilter'], sheets: ['Selection'] },
-      open: async (page, url) => {
-        await openFilterScreen(page, url);
-        await openSheet(page, 'make_name', 'Selection');
-      },
+      open: (page, url) => openFilterSheet(page, url, 'make_name', 'Selection'),
     },
     {
       label: 'Love it?',
@@ -161,7 +137,7 @@ const SHEETS: { label: string; shown: Shown; open: (page: Page, url: string) => 
 
 for (const { label, shown, open } of SHEETS) {
   appTest(
-    `the "${label}" sheet is a modal dialog; what lies under it is hidden`,
+    `the "${label}" sheet is a modal dialog; nothing under it is exposed or takes the focus`,
     async ({ page, url }) => {
       await open(page, url);
       await expectShown(page, shown);
@@ -177,9 +153,11 @@ for (const { label, shown, open } of SHEETS) {
         assert.ok(now.inDialog || now.isBody, `Tab reached "${now.name}" under the sheet`);
       }
 
+      // Closed again: the screens are back for the screen reader and the keyboard.
       await page.keyboard.press('Escape');
       await expectShown(page, { screens: shown.screens });
       assert.equal(await page.getByRole('main').count(), 1);
+      assert.equal(await page.getByTestId('sheet-App').getAttribute('inert'), null);
     },
   );
 }
