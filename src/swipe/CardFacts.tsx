@@ -131,7 +131,7 @@ export const CardFacts = memo(function CardFacts({
   );
 });
 
-const GREY = '#8a8a8a';
+const GREY = colors.muted;
 
 const styles = StyleSheet.create({
   facts: {

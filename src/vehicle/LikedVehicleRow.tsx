@@ -8,11 +8,9 @@ import {
   fieldText,
   hasPhotoList,
   headingText,
-  NO_DISTANCE,
   PhotoPlaceholder,
   priceText,
   titleText,
-  vehicleCardLabel,
 } from '../swipe';
 
 export const ROW_HEIGHT = 80;
@@ -50,12 +48,12 @@ export const LikedVehicleRow = memo(function LikedVehicleRow({
       <TouchableHighlight
         underlayColor={colors.white}
         onPress={() => onPress(vehicle)}
+        // Named by the lines it shows, so what a shopper sees is what a screen reader says.
         accessibilityRole="button"
-        accessibilityLabel={vehicleCardLabel(vehicle, NO_DISTANCE)}
         style={styles.row}
       >
         <View style={styles.content}>
-          <View style={styles.thumbnail} testID="liked-row-thumbnail">
+          <View style={styles.thumbnail} aria-hidden testID="liked-row-thumbnail">
             {hasPhotoList(vehicle) ? (
               <CardPhoto photos={vehicle.photos} />
             ) : (
@@ -100,11 +98,11 @@ const styles = StyleSheet.create({
     fontSize: 11,
     lineHeight: 14,
     fontWeight: '500',
-    color: '#8a8a8a',
+    color: colors.muted,
     letterSpacing: 0.4,
   },
   title: { fontSize: 15, lineHeight: 19, color: '#1c1c1e' },
-  dealer: { fontSize: 12, lineHeight: 15, color: '#8a8a8a' },
+  dealer: { fontSize: 12, lineHeight: 15, color: colors.muted },
   priceCell: { flex: 1, justifyContent: 'center', alignItems: 'flex-end', marginRight: 20 },
   price: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
 });
