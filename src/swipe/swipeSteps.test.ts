@@ -45,20 +45,23 @@ describe('a swipe', () => {
       [],
       ['Swipe Dislike Counter', 'Swipe Total Counter', 'Dislike Vehicle'],
     ],
-  ])('%s: out of the feed first, hidden from later pages, counted', (_, step, types, likes, names) => {
-    const { store, analytics, steps, top } = setUp();
-    const result = steps[step](top);
-    expect(result).toBeUndefined(); // no veto: the deck flies the card out
-    expect(store.actions.map((a) => a.type)).toEqual(types);
-    expect(keysOf(store.getState().vehicles.results)).toEqual(['b', 'c']);
-    expect(store.getState().likes).toEqual(likes);
-    expect(store.getState().hidden).toEqual({ a: true });
-    expect(analytics.calls).toEqual([
-      { op: 'increment', name: names[0], by: 1 },
-      { op: 'increment', name: names[1], by: 1 },
-      { op: 'track', name: names[2] },
-    ]);
-  });
+  ])(
+    '%s: out of the feed first, hidden from later pages, counted',
+    (_, step, types, likes, names) => {
+      const { store, analytics, steps, top } = setUp();
+      const result = steps[step](top);
+      expect(result).toBeUndefined(); // no veto: the deck flies the card out
+      expect(store.actions.map((a) => a.type)).toEqual(types);
+      expect(keysOf(store.getState().vehicles.results)).toEqual(['b', 'c']);
+      expect(store.getState().likes).toEqual(likes);
+      expect(store.getState().hidden).toEqual({ a: true });
+      expect(analytics.calls).toEqual([
+        { op: 'increment', name: names[0], by: 1 },
+        { op: 'increment', name: names[1], by: 1 },
+        { op: 'track', name: names[2] },
+      ]);
+    },
+  );
 });
 
 test('with 7 in the feed: the first swipe leaves 6 and loads nothing, every later one asks', () => {
