@@ -21,7 +21,7 @@ export const topCardLabel = async (page: Page): Promise<string> =>
 
 /** The like badge's text ("Like", "3 Like"); drawn at every moment, seen only mid-drag. */
 export const likeBadgeText = (page: Page): Promise<string> =>
-  page.getByTestId('like-badge').innerText();
+  page.getByTestId('like-badge-text').innerText();
 
 /** From Home: "Start now", then "Start swiping" once the counts allow it. */
 export async function openSwipeScreen(page: Page): Promise<void> {
@@ -56,10 +56,17 @@ export async function dragTopCard(
   onMove?: (step: number) => Promise<void>,
   steps = 10,
 ): Promise<void> {
+  await dragBy(page, await grip(page, dx), dx, steps, onMove);
+}
+
+/**
+ * Where a finger takes the top card for a drag `dx` across: on the side it leaves from, so
+ * the finger stays on the screen (a touch off the glass is never reported).
+ */
+async function grip(page: Page, dx: number) {
   const box = await topCard(page).boundingBox();
   assert.ok(box, 'no top card');
-  // On the photo, away from the facts: the whole card takes the touch anyway.
-  await dragBy(page, { x: box.x + box.width / 2, y: box.y + box.height / 3 }, dx, steps, onMove);
+  return { x: box.x + box.width * (dx > 0 ? 0.25 : 0.75), y: box.y + box.height / 3 };
 }
 
 /**
@@ -71,18 +78,11 @@ export async function holdTopCardAt(
   dx: number,
   whileHeld: () => Promise<void>,
 ): Promise<void> {
-  const box = await topCard(page).boundingBox();
-  assert.ok(box, 'no top card');
   const steps = 10;
   const offsets = Array.from({ length: steps }, (_, i) => (dx * (i + 1)) / steps);
-  await dragThrough(
-    page,
-    { x: box.x + box.width / 2, y: box.y + box.height / 3 },
-    [...offsets, dx / 2],
-    async (step) => {
-      if (step === steps) await whileHeld();
-    },
-  );
+  await dragThrough(page, await grip(page, dx), [...offsets, dx / 2], async (step) => {
+    if (step === steps) await whileHeld();
+  });
 }
 
 /** The centre of the top card, for a tap. */

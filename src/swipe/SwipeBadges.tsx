@@ -26,8 +26,12 @@ export function LikeBadge() {
       <LikeIcon width={44} height={44} />
       <ValueSwitch as={likes}>
         {() => ({
-          0: <Text style={styles.text}>Like</Text>,
-          else: <Text style={styles.text}>{`${likes} Like`}</Text>,
+          0: (
+            <Text style={styles.text} testID="like-badge-text">
+              Like
+            </Text>
+          ),
+          else: <Text style={styles.text} testID="like-badge-text">{`${likes} Like`}</Text>,
         })}
       </ValueSwitch>
     </BadgeCircle>

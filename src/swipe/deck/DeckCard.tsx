@@ -1,5 +1,6 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
@@ -48,7 +49,7 @@ function DeckCardView<T>({ item, render, place, enter, top, label }: DeckCardPro
   return (
     <MotionView
       motion={motion}
-      style={styles.card}
+      style={[styles.card, styles.top]}
       {...top.panHandlers}
       accessible
       focusable
@@ -68,4 +69,7 @@ export const DeckCard = memo(DeckCardView) as typeof DeckCardView;
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', left: 0, top: 0, zIndex: 10 },
+  // A browser that thinks a touch may scroll the page hands its moves over late and few at a
+  // time, and the last one only with the next touch; the top card never scrolls, so it says so.
+  top: Platform.select<object>({ web: { touchAction: 'none', cursor: 'grab' }, default: {} }),
 });
