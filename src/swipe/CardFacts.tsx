@@ -133,6 +133,8 @@ export const CardFacts = memo(function CardFacts({
 
 const GREY = '#8a8a8a';
 
+CardFacts.displayName = 'CardFacts';
+
 const styles = StyleSheet.create({
   facts: {
     flex: 1,

@@ -22,6 +22,8 @@ export function NoVehicleMatches() {
   );
 }
 
+NoVehicleMatches.displayName = 'NoVehicleMatches';
+
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
   text: { marginTop: 18, color: colors.white, fontSize: 16, textAlign: 'center' },

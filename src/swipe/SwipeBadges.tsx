@@ -48,6 +48,9 @@ export function NoThanksBadge() {
   );
 }
 
+LikeBadge.displayName = 'LikeBadge';
+NoThanksBadge.displayName = 'NoThanksBadge';
+
 const styles = StyleSheet.create({
   circle: {
     width: 120,

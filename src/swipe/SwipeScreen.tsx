@@ -103,6 +103,9 @@ const VehicleDeck = memo(function VehicleDeck({ lat, lng }: Position) {
     </SwipeDeck>
   );
 });
+// Named for the React DevTools and the benchmarks, which see a production build's minified
+// names.
+VehicleDeck.displayName = 'VehicleDeck';
 
 /**
  * The `SwipeMain` route: the feed's vehicles as a deck of cards, right to like, left for "No
@@ -154,6 +157,8 @@ export function SwipeScreen(_: RouteProps) {
     </ScreenBackground>
   );
 }
+
+SwipeScreen.displayName = 'SwipeScreen';
 
 const styles = StyleSheet.create({
   deckArea: { flex: 1 },

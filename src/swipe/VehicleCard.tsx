@@ -79,6 +79,8 @@ export const VehicleCard = memo(function VehicleCard({
   );
 });
 
+VehicleCard.displayName = 'VehicleCard';
+
 const styles = StyleSheet.create({
   frame: {
     backgroundColor: '#fff',

@@ -47,6 +47,8 @@ export const DeckBadge = memo(function DeckBadge({
   );
 });
 
+DeckBadge.displayName = 'DeckBadge';
+
 const styles = StyleSheet.create({
   badge: { position: 'absolute', padding: 10, zIndex: 20 },
 });

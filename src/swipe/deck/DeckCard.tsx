@@ -66,6 +66,7 @@ function DeckCardView<T>({ item, render, place, enter, top, label }: DeckCardPro
 // A card is drawn again only when its item, its place, the renderer, its label or its role
 // changes.
 export const DeckCard = memo(DeckCardView) as typeof DeckCardView;
+DeckCardView.displayName = 'DeckCard';
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', left: 0, top: 0, zIndex: 10 },

@@ -14,3 +14,4 @@ export interface MotionViewProps extends ViewProps {
 export function MotionView({ motion, style, ...props }: MotionViewProps) {
   return <Animated.View {...props} style={[style, motion.style]} />;
 }
+MotionView.displayName = 'MotionView';

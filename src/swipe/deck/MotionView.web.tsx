@@ -16,3 +16,4 @@ export function MotionView({ motion, ...props }: MotionViewProps) {
   useLayoutEffect(() => bindMotion(ref.current as unknown as StyledElement, motion), [motion]);
   return <View ref={ref} {...props} />;
 }
+MotionView.displayName = 'MotionView';

@@ -209,6 +209,9 @@ function emptyView(stale: boolean, renderNoCard: (() => ReactNode) | undefined):
  * list. Only `stackDepth` cards are mounted, and a drag or an animation draws nothing again.
  */
 export const SwipeDeck = memo(SwipeDeckView) as typeof SwipeDeckView;
+// Named for the React DevTools and the benchmarks, which see a production build's minified
+// names.
+SwipeDeckView.displayName = 'SwipeDeck';
 
 const styles = StyleSheet.create({
   deck: { flex: 1, backgroundColor: 'transparent' },
