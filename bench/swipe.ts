@@ -18,12 +18,18 @@ import type { Browser, Page } from 'playwright-core';
 import { openApp } from '../e2e/app';
 import { launchChromium, newPhone } from '../e2e/browser';
 import { startAppStack, type AppStack } from '../e2e/stack';
-import { deckAtRest, openSwipeScreen, topCard } from '../e2e/swipe';
+import {
+  deckAtRest,
+  openSwipeScreen,
+  topCard,
+  startWatchingTopCards,
+  topCardsSeen,
+} from '../e2e/swipe';
 import { dragThrough, type Point } from '../e2e/touch';
 import { readFlags } from '../server/config';
 import { countCommits, tally, type Commit } from './commitHook';
 import { startFloorStack } from './swipe/floorStack';
-import { startFrames, stopFrames, watchTopCards } from './swipe/probes';
+import { startFrames, stopFrames } from './swipe/probes';
 
 const DRAG_MOVES = 30;
 const MOVE_STEP = 6;
@@ -134,7 +140,7 @@ async function framesOnDeckAndFloor(page: Page) {
 
 /** (d): swipes at a shopper's pace, and how each new top card's photo was found. */
 async function photosAtTheTop(page: Page) {
-  await page.evaluate(watchTopCards);
+  await startWatchingTopCards(page);
   for (let i = 0; i < SWIPES; i += 1) {
     const started = Date.now();
     const from = await grip(page);
@@ -142,7 +148,7 @@ async function photosAtTheTop(page: Page) {
     await page.waitForTimeout(Math.max(0, PACE_MS - (Date.now() - started)));
   }
   await page.waitForTimeout(SETTLE_MS);
-  return page.evaluate(() => window.__tops);
+  return topCardsSeen(page);
 }
 
 const median = (values: number[]) => {

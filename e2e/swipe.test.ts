@@ -19,8 +19,10 @@ import {
   openSwipeScreen,
   serviceList,
   stockCounts,
+  startWatchingTopCards,
   SWIPE_SCREENS,
   tapTopCard,
+  topCardsSeen,
   topCard,
   topCardLabel,
   type ServiceVehicle,
@@ -153,6 +155,29 @@ appTest(
     await page.reload();
     await expectShown(page, { screens: ['Home'] });
     assert.deepEqual(await storedLikes(page), [list[0]!.item_key, list[2]!.item_key]);
+  },
+);
+
+appTest(
+  'a card coming to the top shows its photo from its first frame there',
+  async ({ page, url }) => {
+    await openApp(page, url);
+    await openSwipeScreen(page);
+    await deckAtRest(page);
+    await startWatchingTopCards(page);
+    await topCard(page).focus();
+    for (let i = 0; i < 4; i += 1) {
+      // Time for the photos behind to load, as a shopper takes to look at a card.
+      await page.waitForTimeout(600);
+      await page.keyboard.press('ArrowLeft');
+    }
+    await eventually(async () => assert.equal((await topCardsSeen(page)).length, 4));
+    const seen = await topCardsSeen(page);
+    assert.deepEqual(
+      seen.filter((card) => card.photo === 'missing'),
+      [],
+      'a card came to the top with an empty photo',
+    );
   },
 );
 

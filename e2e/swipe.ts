@@ -11,6 +11,18 @@ import { dragBy, dragThrough } from './touch';
 
 export const SWIPE_SCREENS = ['SwipeFilter', 'SwipeMain'];
 
+/** How a card's photo was found in the first frame that showed the card on top. */
+export interface TopCardSeen {
+  label: string;
+  photo: 'loaded' | 'missing' | 'none';
+}
+
+declare global {
+  interface Window {
+    __tops: TopCardSeen[];
+  }
+}
+
 /** The card on top of the deck: the one the deck's touches and keys act on. */
 export const topCard = (page: Page): Locator =>
   page.locator('[data-testid="swipe-deck"] > [role="button"]');
@@ -176,3 +188,45 @@ export async function openAppMatchingNothing(page: Page, url: string): Promise<v
     facets: { list_price: { '1': 3, total: 3 } },
   });
 }
+
+/**
+ * From now on, at the first frame that shows a new top card, notes whether its photo was
+ * already loaded: an image element complete with its pixels, in that very frame. A card of a
+ * vehicle without photos shows the placeholder ("none").
+ */
+function watchTopCards(): void {
+  window.__tops = [];
+  let last = document
+    .querySelector('[data-testid="swipe-deck"] > [role="button"]')
+    ?.getAttribute('aria-label');
+  const tick = () => {
+    const card = document.querySelector('[data-testid="swipe-deck"] > [role="button"]');
+    const label = card?.getAttribute('aria-label') ?? null;
+    if (card && label !== null && label !== last) {
+      last = label;
+      const img = card.querySelector('img');
+      const placeholder = card.querySelector('[data-testid="photo-placeholder"]') !== null;
+      window.__tops.push({
+        label,
+        photo: placeholder
+          ? 'none'
+          : img !== null && img.complete && img.naturalWidth > 0
+            ? 'loaded'
+            : 'missing',
+      });
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Starts noting each new top card, and how its photo was, in every frame of the page. */
+export async function startWatchingTopCards(page: Page): Promise<void> {
+  // tsx names functions through a helper of its own, which the page's copy calls too.
+  await page.evaluate('window.__name = window.__name || ((f) => f)');
+  await page.evaluate(watchTopCards);
+}
+
+/** The top cards seen since `startWatchingTopCards`. */
+export const topCardsSeen = (page: Page): Promise<TopCardSeen[]> =>
+  page.evaluate(() => window.__tops);

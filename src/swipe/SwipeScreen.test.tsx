@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Platform } from 'react-native';
 
 import {
   PHOTO_BASE_URL,
@@ -161,6 +162,17 @@ describe('first display', () => {
     await fireEvent.press(screen.getByText('Update search filter'));
     expect(dispatchedTypes()).toEqual(['NAVIGATE_BACK']);
   });
+});
+
+test('under a notch the deck keeps the same room below the header, which sits lower', async () => {
+  await renderWithStore(<SwipeScreen route={route} />, {
+    preloadedState: { vehicles: feedOf(CARS) },
+    safeArea: { top: 47 },
+  });
+  await advance(500);
+  // The header's bar moves down by what the notch takes beyond the plain inset (64 on iOS, 56).
+  const lower = Platform.OS === 'ios' ? 47 + 44 - 64 : 47;
+  expect(screen.getByTestId('swipe-deck-area')).toHaveStyle({ marginTop: lower });
 });
 
 test.each(['header-back-button', 'header-filter-button'])('%s goes back', async (testID) => {

@@ -148,7 +148,7 @@ export function SwipeScreen(_: RouteProps) {
         <LoadingIndicator color={colors.white} size="large" testID="swipe-loading" />
       ) : (
         <>
-          <View style={[styles.deckArea, { marginTop: deckTop }]}>
+          <View style={[styles.deckArea, { marginTop: deckTop }]} testID="swipe-deck-area">
             <VehicleDeck lat={position.lat} lng={position.lng} />
           </View>
           <ActionBar color={colors.accent} onTestDrivePress={openTestDrive} />
