@@ -46,6 +46,24 @@ function pageStarts(page: Page): number[] {
   return starts;
 }
 
+/**
+ * Likes every vehicle of `list` in turn with the arrow key, then checks that the app asked for
+ * the pages starting at `starts` and stored the likes in the service's own order: none twice,
+ * none skipped.
+ */
+async function likeThrough(page: Page, list: ServiceVehicle[], asked: number[], starts: number[]) {
+  await openSwipeScreen(page);
+  await deckAtRest(page);
+  await likeWithKeys(page, list.length);
+  assert.deepEqual(asked, starts);
+  await eventually(async () =>
+    assert.deepEqual(
+      await storedLikes(page),
+      list.map((v) => v.item_key),
+    ),
+  );
+}
+
 interface Recorded {
   entries: { type: string; name?: string; by?: number }[];
   events: string[];
@@ -185,18 +203,9 @@ appTest(
   'swiping through more than 60 vehicles loads the next page, with no vehicle twice and none skipped',
   async ({ page, url }) => {
     const { results: list } = await serviceList(url, {}, 62);
-    const starts = pageStarts(page);
+    const asked = pageStarts(page);
     await openApp(page, url);
-    await openSwipeScreen(page);
-    await deckAtRest(page);
-    await likeWithKeys(page, 62);
-    assert.deepEqual(starts, [0, 51]);
-    await eventually(async () =>
-      assert.deepEqual(
-        await storedLikes(page),
-        list.map((v) => v.item_key),
-      ),
-    );
+    await likeThrough(page, list, asked, [0, 51]);
   },
 );
 
@@ -214,25 +223,14 @@ appTest(
     const { results: list } = await serviceList(url, { [`${field}__exact`]: value }, count);
     assert.equal(list.length, count);
 
-    const starts = pageStarts(page);
+    const asked = pageStarts(page);
     await openAppWithStored(page, url, {
       filter: { [field]: { type: 'selection', selected: { [value]: true } } },
     });
-    await openSwipeScreen(page);
-    await deckAtRest(page);
-    await likeWithKeys(page, count);
-    await page.getByText('No vehicle matches', { exact: true }).waitFor();
     // Every page to the last, which holds the one vehicle beyond a whole number of pages.
-    assert.deepEqual(
-      starts,
-      Array.from({ length: Math.ceil(count / 50) }, (_, i) => i * 51),
-    );
-    await eventually(async () =>
-      assert.deepEqual(
-        await storedLikes(page),
-        list.map((v) => v.item_key),
-      ),
-    );
+    const starts = Array.from({ length: Math.ceil(count / 50) }, (_, i) => i * 51);
+    await likeThrough(page, list, asked, starts);
+    await page.getByText('No vehicle matches', { exact: true }).waitFor();
   },
 );
 

@@ -109,8 +109,10 @@ export async function tapTopCard(page: Page): Promise<void> {
  * before, starting from `likedSoFar` likes.
  */
 export async function likeWithKeys(page: Page, count: number, likedSoFar = 0): Promise<void> {
-  await topCard(page).focus();
   for (let i = 1; i <= count; i += 1) {
+    // Swiped faster than a page comes, the deck can run empty for a moment, and its next top
+    // card is a new element that has no focus.
+    await topCard(page).focus();
     await page.keyboard.press('ArrowRight');
     const want = `${likedSoFar + i} Like`;
     await eventually(async () => assert.equal(await likeBadgeText(page), want));

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../core';
 import { selectLikeCount } from '../inventory';
 import { colors, ValueSwitch } from '../kit';
 import { LikeIcon, NoThanksIcon } from './BadgeIcons';
+import { platformShadow } from './platformShadow';
 
 /** The white circle a badge is drawn in, its picture above its text. */
 function BadgeCircle({ children, testID }: { children: ReactNode; testID: string }) {
@@ -60,15 +61,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#fff',
-    ...Platform.select({
-      android: { elevation: 1, borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.01)' },
-      default: {
-        shadowColor: '#000',
-        shadowOffset: { width: 0, height: 2 },
-        shadowOpacity: 0.2,
-        shadowRadius: 2,
-      },
-    }),
+    ...platformShadow(1),
   },
   text: { color: colors.badge, fontSize: 16 },
 });

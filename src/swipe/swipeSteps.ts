@@ -24,21 +24,17 @@ type Counting = Pick<Analytics, 'increment' | 'track'>;
  * or the hidden mark, so the feed never offers the vehicle again; no completion is awaited.
  */
 export function swipeSteps(dispatch: AppDispatch, analytics: Counting): SwipeSteps {
+  const swipe =
+    (mark: typeof likeVehicle, counter: string, event: string) => (vehicle: Vehicle) => {
+      void dispatch(removeVehicleItem(vehicle));
+      void dispatch(mark(vehicle));
+      analytics.increment(counter, 1);
+      analytics.increment('Swipe Total Counter', 1);
+      analytics.track(event);
+    };
   return {
-    like(vehicle) {
-      void dispatch(removeVehicleItem(vehicle));
-      void dispatch(likeVehicle(vehicle));
-      analytics.increment('Swipe Like Counter', 1);
-      analytics.increment('Swipe Total Counter', 1);
-      analytics.track('Like Vehicle');
-    },
-    noThanks(vehicle) {
-      void dispatch(removeVehicleItem(vehicle));
-      void dispatch(dislikeVehicle(vehicle));
-      analytics.increment('Swipe Dislike Counter', 1);
-      analytics.increment('Swipe Total Counter', 1);
-      analytics.track('Dislike Vehicle');
-    },
+    like: swipe(likeVehicle, 'Swipe Like Counter', 'Like Vehicle'),
+    noThanks: swipe(dislikeVehicle, 'Swipe Dislike Counter', 'Dislike Vehicle'),
     lowStock(cardsLeft) {
       // The feed decides whether a request goes out, and joins one already in flight.
       if (cardsLeft <= LOW_STOCK) void dispatch(loadVehicles());
