@@ -28,9 +28,10 @@ const PLATFORMS = ['ios', 'android', 'web'];
 
 // The deck's own components, then the bench's owner and card, then the toolkit's views.
 const DECK = [
-  ['SwipeDeckView', 'SwipeDeck'],
-  ['DeckCardView', 'DeckCard'],
+  ['SwipeDeck', 'SwipeDeck'],
+  ['DeckCard', 'DeckCard'],
   ['DeckBadge', 'DeckBadge'],
+  ['MotionView', 'MotionView (a card or badge view)'],
 ];
 const OWNER = [
   ['Owner', 'owner (holds the list)'],
@@ -39,7 +40,6 @@ const OWNER = [
 const TOOLKIT_NAMES: Record<string, string> = {
   '': 'Animated view (react-native-web)',
   'Animated(View)': 'Animated view (React Native)',
-  MotionView: 'MotionView (the deck: animated view)',
 };
 
 const out = mkdtempSync(path.join(tmpdir(), 'swipe-deck-bench-'));

@@ -103,7 +103,7 @@ function renderWatch() {
       for (const fiber of lastTree) {
         const top = (fiber.memoizedProps as { top?: { panHandlers: GestureResponderHandlers } })
           ?.top;
-        if (componentName(fiber) === 'DeckCardView' && top) return top.panHandlers;
+        if (componentName(fiber) === 'DeckCard' && top) return top.panHandlers;
       }
       throw new Error('no top card');
     },
