@@ -5,20 +5,19 @@ import { ContactSheet, DealershipsScreen, TestDriveSheet } from '../dealers';
 import { FilterScreen, RangeModal, SelectionModal } from '../filters';
 import {
   HomeScreen,
-  placeholderScreen,
-  placeholderSheet,
   type AppModalName,
   type AppRouteName,
   type RouteProps,
   type SceneTables,
 } from '../shell';
+import { SwipeScreen } from '../swipe';
 import { LikedVehiclesScreen, VehicleDetailScreen } from '../vehicle';
 
-// One line per route: each later screen or sheet takes the place of its placeholder here.
+// One line per route.
 export const SCREENS: Record<AppRouteName, ComponentType<RouteProps>> = {
   Home: HomeScreen,
   SwipeFilter: FilterScreen,
-  SwipeMain: placeholderScreen('SwipeMain', { title: 'Quenlow', left: 'back', right: 'back' }),
+  SwipeMain: SwipeScreen,
   VehicleDetail: VehicleDetailScreen,
   VehiclesLiked: LikedVehiclesScreen,
   Dealerships: DealershipsScreen,

@@ -133,6 +133,8 @@ export const CardFacts = memo(function CardFacts({
 
 const GREY = colors.muted;
 
+CardFacts.displayName = 'CardFacts';
+
 const styles = StyleSheet.create({
   facts: {
     flex: 1,
