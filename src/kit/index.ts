@@ -7,6 +7,7 @@ export { Conditional, type ConditionalProps } from './Conditional';
 export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';
 export { MenuButton, BackButton, FilterButton, type HeaderButtonProps } from './HeaderButtons';
 export { PillButton, type PillButtonProps } from './PillButton';
+export { labelButton, type LabelButtonProps } from './LabelButton';
 export { Bullet, type BulletProps } from './Bullet';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
 export { TaskRunner, type TaskRunnerProps } from './TaskRunner';
