@@ -18,3 +18,4 @@ export { formatWholeNumber, NOT_A_NUMBER_TEXT } from './formatWholeNumber';
 export { getDistance } from './getDistance';
 export { LocationWatcher, type LocationWatcherProps } from './LocationWatcher';
 export type { PositionReport } from './position';
+export { useFadeIn } from './useFadeIn';
