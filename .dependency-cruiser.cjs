@@ -2,6 +2,9 @@
 // Imports run downward only; `npm run lint` checks it.
 const FEATURES = '(filters|swipe|vehicle|dealers)';
 const TEST = '\\.test\\.tsx?$';
+// A folder's entries: index.ts, and scenes.ts for screens loaded apart.
+const ENTRY = '(index|scenes)';
+const CHUNKS = '^src/([^/]+/scenes|app/browse)\\.ts$';
 
 const upward = (name, from, to) => ({
   name,
@@ -48,13 +51,33 @@ module.exports = {
     },
     {
       name: 'folders-meet-through-index',
-      comment: 'Another folder is entered through its index.ts, never deep.',
+      comment:
+        'Another folder is entered through its index.ts, never deep; the app loads screens ' +
+        'apart through scenes.ts.',
       severity: 'error',
       from: { path: '^src/([^/]+)/' },
       to: {
         path: '^src/([^/]+)/',
-        pathNot: ['^src/$1/', '^src/[^/]+/index\\.ts$', '^src/app/testing/index\\.ts$'],
+        pathNot: ['^src/$1/', `^src/[^/]+/${ENTRY}\\.ts$`, '^src/app/testing/index\\.ts$'],
       },
+    },
+    {
+      name: 'chunks-load-apart',
+      comment:
+        'A chunk of screens (a scenes.ts, src/app/browse.ts) is loaded with import() only, so ' +
+        'its code stays out of the first bundle.',
+      severity: 'error',
+      from: { pathNot: TEST },
+      to: { path: CHUNKS, dynamic: false },
+    },
+    {
+      name: 'scene-tables-load-features-apart',
+      comment:
+        'The scene tables take feature screens from chunks: import them into a scenes.ts or ' +
+        'src/app/browse.ts, and draw them with its chunk.screen / chunk.sheet.',
+      severity: 'error',
+      from: { path: '^src/app/scenes\\.tsx$' },
+      to: { path: `^src/${FEATURES}/`, dynamic: false },
     },
   ],
   options: {

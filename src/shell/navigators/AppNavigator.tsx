@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import type { AppDispatch, NavigationRoute, NavigationState } from '../../core';
 import { AppNavigatorRouter } from '../navigation/routers';
@@ -28,8 +28,9 @@ function landmarkScene(renderScreen: SceneTables['renderScreen']) {
 
 /** The screen stack: a pushed screen slides in from the right over the one it covers. */
 export function AppNavigator({ navigation }: AppNavigatorProps) {
-  const { renderScreen } = useSceneTables();
+  const { renderScreen, prepare } = useSceneTables();
   const renderScene = useMemo(() => landmarkScene(renderScreen), [renderScreen]);
+  usePrepareNext(navigation.routes[navigation.index], prepare);
   return (
     <AnimatedStack
       state={navigation}
@@ -44,6 +45,16 @@ export function AppNavigator({ navigation }: AppNavigatorProps) {
 }
 
 AppNavigator.router = AppNavigatorRouter;
+
+// Once the top screen is in and nothing else runs (in a browser, after its transition, in idle
+// time), the scene tables may load what it leads to, so the next step never waits for code.
+function usePrepareNext(top: NavigationRoute | undefined, prepare: SceneTables['prepare']) {
+  useEffect(() => {
+    if (!top || !prepare) return;
+    const task = InteractionManager.runAfterInteractions(() => prepare(top));
+    return () => task.cancel();
+  }, [top, prepare]);
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
