@@ -1,34 +1,41 @@
 import { createMixpanelAnalytics } from './mixpanel';
 
-// The analytics client: what it was asked, in order, across every instance.
+// The library's client: what it was asked, in order, across every instance.
 const mockClient = { asked: [] as unknown[][], failInit: false };
 const asked = mockClient.asked;
 
-jest.mock('mixpanel-react-native', () => ({
-  Mixpanel: class {
-    constructor(token: string, trackAutomaticEvents: boolean, useNative: boolean) {
-      mockClient.asked.push(['new', token, trackAutomaticEvents, useNative]);
+jest.mock('mixpanel-react-native/javascript/mixpanel-main', () => ({
+  __esModule: true,
+  default: class {
+    constructor(token: string, trackAutomaticEvents: boolean) {
+      mockClient.asked.push(['new', token, trackAutomaticEvents]);
     }
-    async init(optOut: boolean, superProperties: object, serverURL: string) {
-      mockClient.asked.push(['init', optOut, superProperties, serverURL]);
+    async initialize(
+      token: string,
+      _auto: boolean,
+      optOut: boolean,
+      superProperties: object,
+      serverURL: string,
+    ) {
+      mockClient.asked.push(['init', token, optOut, superProperties, serverURL]);
       if (mockClient.failInit) throw new Error('collector unreachable');
     }
     async getDistinctId() {
       return '$device:install-1';
     }
-    async identify(id: string) {
-      mockClient.asked.push(['identify', id]);
+    async identify(token: string, id: string) {
+      mockClient.asked.push(['identify', token, id]);
     }
-    track(name: string) {
-      mockClient.asked.push(['track', name]);
+    async track(token: string, name: string) {
+      mockClient.asked.push(['track', token, name]);
     }
-    getPeople() {
-      return {
-        increment: (name: string, by: number) => mockClient.asked.push(['increment', name, by]),
-      };
+    async increment(token: string, properties: Record<string, number>) {
+      mockClient.asked.push(['increment', token, properties]);
     }
   },
 }));
+
+const TOKEN = '4f1b9e07d3a25c68e0b7f4a91d6c3e52';
 
 /** Lets the deferred start (an idle task) and every promise behind it run. */
 const settle = async () => {
@@ -43,7 +50,7 @@ beforeEach(() => {
 describe('the Mixpanel analytics port', () => {
   test('loads the client only once the app is idle; calls made before wait and arrive in order', async () => {
     const analytics = createMixpanelAnalytics('http://collector.test/analytics');
-    analytics.start('4f1b9e07d3a25c68e0b7f4a91d6c3e52');
+    analytics.start(TOKEN);
     analytics.increment('App Launched Counter', 1);
     analytics.track('App Started');
     // Promises alone do not start it: it waits for the app's idle task.
@@ -52,16 +59,16 @@ describe('the Mixpanel analytics port', () => {
 
     await settle();
     expect(asked).toEqual([
-      ['new', '4f1b9e07d3a25c68e0b7f4a91d6c3e52', false, false],
-      ['init', false, {}, 'http://collector.test/analytics'],
-      ['identify', 'install-1'],
-      ['increment', 'App Launched Counter', 1],
-      ['track', 'App Started'],
+      ['new', TOKEN, false],
+      ['init', TOKEN, false, {}, 'http://collector.test/analytics'],
+      ['identify', TOKEN, 'install-1'],
+      ['increment', TOKEN, { 'App Launched Counter': 1 }],
+      ['track', TOKEN, 'App Started'],
     ]);
 
     analytics.track('Filter Screen Started');
     await settle();
-    expect(asked.at(-1)).toEqual(['track', 'Filter Screen Started']);
+    expect(asked.at(-1)).toEqual(['track', TOKEN, 'Filter Screen Started']);
   });
 
   test('a client that cannot start drops the calls quietly, to the diagnostic log', async () => {
@@ -69,7 +76,7 @@ describe('the Mixpanel analytics port', () => {
     mockClient.failInit = true;
     const analytics = createMixpanelAnalytics('http://collector.test/analytics');
     expect(() => {
-      analytics.start('4f1b9e07d3a25c68e0b7f4a91d6c3e52');
+      analytics.start(TOKEN);
       analytics.track('App Started');
     }).not.toThrow();
     await settle();
