@@ -36,7 +36,7 @@ module.exports = {
       name: 'icons-only-through-the-kit',
       comment: 'The app ships only the glyphs of its own icon table.',
       severity: 'error',
-      from: { pathNot: '^src/kit/Icon' },
+      from: { pathNot: '^src/kit/(Icon|iconTable)' },
       to: { path: 'node_modules/@expo/vector-icons/' },
     },
     upward('shell-under-features', '^src/shell/', `^src/(app|inventory|${FEATURES})/`),
