@@ -2,9 +2,9 @@
 // Imports run downward only; `npm run lint` checks it.
 const FEATURES = '(filters|swipe|vehicle|dealers)';
 const TEST = '\\.test\\.tsx?$';
-// A folder's entries: index.ts, and scenes.ts for screens loaded apart.
-const ENTRY = '(index|scenes)';
-const CHUNKS = '^src/([^/]+/scenes|app/browse)\\.ts$';
+// A folder's entries: index.ts, and scenes.ts or sheets.ts for screens and sheets loaded apart.
+const ENTRY = '(index|scenes|sheets)';
+const CHUNKS = `^src/([^/]+/(scenes|sheets)|app/browse)\\.ts$`;
 
 const upward = (name, from, to) => ({
   name,
@@ -53,7 +53,7 @@ module.exports = {
       name: 'folders-meet-through-index',
       comment:
         'Another folder is entered through its index.ts, never deep; the app loads screens ' +
-        'apart through scenes.ts.',
+        'and sheets apart through scenes.ts and sheets.ts.',
       severity: 'error',
       from: { path: '^src/([^/]+)/' },
       to: {
@@ -64,8 +64,8 @@ module.exports = {
     {
       name: 'chunks-load-apart',
       comment:
-        'A chunk of screens (a scenes.ts, src/app/browse.ts) is loaded with import() only, so ' +
-        'its code stays out of the first bundle.',
+        'A chunk of screens (a scenes.ts or sheets.ts, src/app/browse.ts) is loaded with ' +
+        'import() only, so its code stays out of the first bundle.',
       severity: 'error',
       from: { pathNot: TEST },
       to: { path: CHUNKS, dynamic: false },
@@ -73,8 +73,8 @@ module.exports = {
     {
       name: 'scene-tables-load-features-apart',
       comment:
-        'The scene tables take feature screens from chunks: import them into a scenes.ts or ' +
-        'src/app/browse.ts, and draw them with its chunk.screen / chunk.sheet.',
+        'The scene tables take feature screens from chunks: import them into a scenes.ts, ' +
+        'sheets.ts or src/app/browse.ts, and draw them with its chunk.screen / chunk.sheet.',
       severity: 'error',
       from: { path: '^src/app/scenes\\.tsx$' },
       to: { path: `^src/${FEATURES}/`, dynamic: false },

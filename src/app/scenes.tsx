@@ -16,6 +16,7 @@ import {
 // Home is in the first bundle; every other screen and sheet comes in one of these chunks, so
 // the first screen draws from less code.
 const filters = sceneChunk(() => import('../filters/scenes'));
+const filterSheets = sceneChunk(() => import('../filters/sheets'));
 const browse = sceneChunk(() => import('./browse'));
 const dealers = sceneChunk(() => import('../dealers/scenes'));
 
@@ -30,8 +31,8 @@ export const SCREENS: Record<AppRouteName, ComponentType<RouteProps>> = {
 };
 
 export const SHEETS: Record<AppModalName, ComponentType<RouteProps>> = {
-  Range: filters.sheet((m) => m.RangeModal),
-  Selection: filters.sheet((m) => m.SelectionModal),
+  Range: filterSheets.sheet((m) => m.RangeModal),
+  Selection: filterSheets.sheet((m) => m.SelectionModal),
   TestDrive: dealers.sheet((m) => m.TestDriveSheet),
   Contact: dealers.sheet((m) => m.ContactSheet),
 };
@@ -39,7 +40,7 @@ export const SHEETS: Record<AppModalName, ComponentType<RouteProps>> = {
 /** What each screen leads to: loaded while it is shown, so the next step never waits. */
 const LEADS_TO: Partial<Record<AppRouteName, SceneChunk<object>[]>> = {
   Home: [filters],
-  SwipeFilter: [browse],
+  SwipeFilter: [filterSheets, browse],
   SwipeMain: [browse],
   VehiclesLiked: [browse],
   VehicleDetail: [dealers],

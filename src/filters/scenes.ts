@@ -1,5 +1,3 @@
-// The filter screen and its two sheets, loaded apart from the app's first bundle (the app's
-// scene tables import this file with `import()`); the rest of the folder goes through index.ts.
+// The filter screen, loaded apart from the app's first bundle (the app's scene tables import
+// this file with `import()`); the rest of the folder goes through index.ts.
 export { FilterScreen } from './FilterScreen';
-export { RangeModal } from './RangeModal';
-export { SelectionModal } from './SelectionModal';
