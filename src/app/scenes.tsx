@@ -42,7 +42,6 @@ const LEADS_TO: Partial<Record<AppRouteName, SceneChunk<object>[]>> = {
   Home: [filters],
   SwipeFilter: [filterSheets, browse],
   SwipeMain: [browse],
-  VehiclesLiked: [browse],
   VehicleDetail: [dealers],
 };
 
