@@ -19,8 +19,8 @@ export function Icon({ name, size, color }: IconProps) {
       name={ICON_GLYPHS[name]}
       size={size}
       color={color}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      // The aria form: phones and browsers both read it.
+      aria-hidden
     />
   );
 }

@@ -23,8 +23,7 @@ export function Icon({ name, size, color }: IconProps) {
     <Text
       selectable={false}
       allowFontScaling={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={[{ fontSize: size, color }, styles.glyph]}
     >
       {codepoint === undefined ? '?' : String.fromCodePoint(codepoint)}
