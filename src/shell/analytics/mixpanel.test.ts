@@ -39,7 +39,7 @@ const TOKEN = '4f1b9e07d3a25c68e0b7f4a91d6c3e52';
 
 /** Lets the deferred start (an idle task) and every promise behind it run. */
 const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
 beforeEach(() => {

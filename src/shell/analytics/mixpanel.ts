@@ -1,15 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { InteractionManager } from 'react-native';
 import type MixpanelMain from 'mixpanel-react-native/javascript/mixpanel-main';
 
 import { logFailure, ANALYTICS_SERVER_URL } from '../../core';
+import { whenIdle } from '../whenIdle';
 import { quietAnalytics, type Analytics } from './port';
 
 const ANONYMOUS_PREFIX = '$device:';
 
-/** Settles once the app is idle: in a browser, after the first screen has been drawn. */
-const whenIdle = () =>
-  new Promise<void>((resolve) => void InteractionManager.runAfterInteractions(resolve));
+/** Settles once the app is idle: after the first screen has been drawn. */
+const idle = () => new Promise<void>((resolve) => void whenIdle(resolve));
 
 interface Client {
   token: string;
@@ -38,7 +37,7 @@ export function createMixpanelAnalytics(serverURL: string = ANALYTICS_SERVER_URL
   const port: Analytics = {
     start(token) {
       ready = (async () => {
-        await whenIdle();
+        await idle();
         const { default: Mixpanel } =
           await import('mixpanel-react-native/javascript/mixpanel-main');
         const mixpanel = new Mixpanel(token, false, AsyncStorage);

@@ -1,9 +1,10 @@
 import { useEffect, useMemo } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppDispatch, NavigationRoute, NavigationState } from '../../core';
 import { AppNavigatorRouter } from '../navigation/routers';
 import { screenTransition } from '../navigation/transitions';
+import { whenIdle } from '../whenIdle';
 import { AnimatedStack } from './AnimatedStack';
 import { useSceneTables, type SceneTables } from './sceneTables';
 
@@ -46,13 +47,12 @@ export function AppNavigator({ navigation }: AppNavigatorProps) {
 
 AppNavigator.router = AppNavigatorRouter;
 
-// Once the top screen is in and nothing else runs (in a browser, after its transition, in idle
-// time), the scene tables may load what it leads to, so the next step never waits for code.
+// Once the top screen is in and the app is idle (in a browser, after its transition), the scene
+// tables may load what it leads to, so the next step never waits for code.
 function usePrepareNext(top: NavigationRoute | undefined, prepare: SceneTables['prepare']) {
   useEffect(() => {
     if (!top || !prepare) return;
-    const task = InteractionManager.runAfterInteractions(() => prepare(top));
-    return () => task.cancel();
+    return whenIdle(() => prepare(top));
   }, [top, prepare]);
 }
 
