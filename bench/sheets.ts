@@ -15,6 +15,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium, newPhone } from '../e2e/browser';
 import { setFaults } from '../e2e/faults';
+import { countCommits, tally } from './commitHook';
 import { startAppStack } from '../e2e/stack';
 import { centreOf, dragBy } from '../e2e/touch';
 import { MODEL_NAMES } from '../src/filters/optionNames';
@@ -23,92 +24,10 @@ const runsFlag = process.argv.indexOf('--runs');
 const RUNS = runsFlag > 0 ? Math.max(1, Number(process.argv[runsFlag + 1])) : 9;
 const MOVES = 20;
 
-interface Commit {
-  all: string[];
-  tops: string[];
-}
-
 declare global {
   interface Window {
-    __commits: Commit[];
     __sheetProbe: Promise<{ ms: number; rows: number }>;
   }
-}
-
-/** Runs in the page before the app: a DevTools hook that logs what each commit drew. */
-function installCommitHook() {
-  type Fiber = {
-    tag: number;
-    flags: number;
-    type: unknown;
-    child: Fiber | null;
-    sibling: Fiber | null;
-    alternate: Fiber | null;
-    memoizedProps: Record<string, unknown> | null;
-  };
-  const COMPOSITE = new Set([0, 1, 11, 14, 15]);
-  const PERFORMED_WORK = 1;
-  const nameOf = (fiber: Fiber): string => {
-    const type = fiber.type as
-      | { displayName?: string; name?: string; render?: { displayName?: string; name?: string } }
-      | undefined;
-    return (
-      type?.displayName ?? type?.render?.displayName ?? type?.name ?? type?.render?.name ?? '?'
-    );
-  };
-  // Names survive minification only as displayName; others are told by the test ID below them.
-  const hintOf = (fiber: Fiber): string => {
-    for (let f: Fiber | null = fiber.child; f; f = f.child) {
-      const id = f.memoizedProps?.['data-testid'] ?? f.memoizedProps?.testID;
-      if (typeof id === 'string') return ` [${id}]`;
-    }
-    return '';
-  };
-  const label = (fiber: Fiber) => {
-    const name = nameOf(fiber);
-    return name.length > 2 ? name : `${name || 'anonymous'}${hintOf(fiber)}`;
-  };
-  /** The components drawn in a commit: every one, and the tops of the drawn subtrees. */
-  const drawn = (root: { current: Fiber }): Commit => {
-    const commit: Commit = { all: [], tops: [] };
-    const visit = (next: Fiber, prev: Fiber | null, insideDrawn: boolean) => {
-      let inside = insideDrawn;
-      if (COMPOSITE.has(next.tag)) {
-        const drew = prev === null || (next.flags & PERFORMED_WORK) !== 0;
-        if (drew) {
-          commit.all.push(label(next));
-          if (!insideDrawn) commit.tops.push(label(next));
-        }
-        inside = drew;
-      }
-      // A subtree whose children were reused untouched was not drawn.
-      if (prev !== null && next.child === prev.child) return;
-      for (let child = next.child; child; child = child.sibling) {
-        visit(child, prev === null ? null : child.alternate, inside);
-      }
-    };
-    visit(root.current, root.current.alternate, false);
-    return commit;
-  };
-  window.__commits = [];
-  const renderers = new Map<number, unknown>();
-  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers,
-    supportsFiber: true,
-    isDisabled: false,
-    inject(renderer: unknown) {
-      const id = renderers.size + 1;
-      renderers.set(id, renderer);
-      return id;
-    },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberRoot(_: number, root: { current: Fiber }) {
-      window.__commits.push(drawn(root));
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-  };
 }
 
 /** Arms a probe: resolves with the time from the next touchend to the frame that shows the sheet. */
@@ -197,9 +116,7 @@ async function withPhone<T>(
 ): Promise<T> {
   const context = await newPhone(browser);
   try {
-    // tsx names functions through a helper of its own, which the page's copies call too.
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    await context.addInitScript(installCommitHook);
+    await countCommits(context);
     await setup(context);
     const page = await context.newPage();
     page.on('pageerror', (err) => console.error(`page error: ${err.message}`));
@@ -307,12 +224,6 @@ async function main() {
       `\nReact commits per slider move event: ${(commits.commits.length / commits.moves).toFixed(2)} ` +
         `(${commits.commits.length} commits over ${commits.moves} touch moves; the heading then read "${commits.description}")`,
     );
-    const tally = (names: string[][]) => {
-      const counted = new Map<string, number>();
-      for (const list of names)
-        for (const name of list) counted.set(name, (counted.get(name) ?? 0) + 1);
-      return [...counted].sort((a, b) => b[1] - a[1]);
-    };
     console.log('Drawn per move, subtree by subtree (times over all moves):');
     for (const [name, n] of tally(commits.commits.map((c) => c.tops))) {
       console.log(`  ${name.padEnd(40)}${String(n).padStart(4)}`);

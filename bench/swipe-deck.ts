@@ -1,7 +1,10 @@
 // The swipe deck inside React's Profiler, with five plain cards: (a) the commits while a finger
 // goes down on the top card and moves 30 times, (b) for one accepted swipe whose owner removes
 // the item, from the release until the next card is at rest, the commits and which components
-// rendered how often. On iOS and Android (native driver) and the web (JavaScript driver).
+// rendered how often. On iOS and Android (native driver) and the web (JavaScript driver, the
+// values written to the cards' elements, rendered by React DOM into jsdom). On the web the
+// table also says how far the top card's element moved during the drag, so 0 commits there
+// cannot come from a card that stayed put.
 //
 // React Native's views load only under its jest preset, so the measurement is a jest file
 // (swipe-deck/deck.bench.ts, under swipe-deck/jest.config.js); this script runs it and prints.
@@ -17,15 +20,18 @@ interface Result {
   nativeDriver: boolean;
   drag: { commits: number; renders: Renders };
   swipe: { commits: number; renders: Renders };
+  /** Across, in px, on the web; null on the phones. */
+  moved: number | null;
 }
 
 const PLATFORMS = ['ios', 'android', 'web'];
 
 // The deck's own components, then the bench's owner and card, then the toolkit's views.
 const DECK = [
-  ['SwipeDeckView', 'SwipeDeck'],
-  ['DeckCardView', 'DeckCard'],
+  ['SwipeDeck', 'SwipeDeck'],
+  ['DeckCard', 'DeckCard'],
   ['DeckBadge', 'DeckBadge'],
+  ['MotionView', 'MotionView (a card or badge view)'],
 ];
 const OWNER = [
   ['Owner', 'owner (holds the list)'],
@@ -81,10 +87,18 @@ row(
   'animation driver',
   results.map((r) => (r.nativeDriver ? 'native' : 'JavaScript')),
 );
+row(
+  'cards and badges moved by',
+  results.map((r) => (r.nativeDriver ? 'native' : 'DOM style')),
+);
 console.log('\n(a) touch down and 30 moves (goal: 0 commits)');
 row(
   '  commits',
   results.map((r) => r.drag.commits),
+);
+row(
+  '  top card moved across (px)',
+  results.map((r) => (r.moved === null ? '-' : r.moved)),
 );
 componentRows((r) => r.drag.renders);
 console.log(

@@ -54,18 +54,14 @@ for (const { name, press, leaves } of presses) {
   );
 }
 
-// "Start swiping" on the filter screen is the first push a shopper can make. While the filter
-// screen is still a placeholder there is none, and this test says so by skipping.
-appTest('back pops a pushed screen, then leaves; Escape pops it too', async ({ page, url, t }) => {
+// "Start swiping" on the filter screen pushes the swipe screen: back pops it, then leaves.
+appTest('back pops a pushed screen, then leaves; Escape pops it too', async ({ page, url }) => {
   await openApp(page, url);
   await page.getByText('Start now', { exact: true }).tap();
   await expectShown(page, { screens: ['SwipeFilter'] });
-  const filter = page.getByTestId('screen-SwipeFilter');
-  if ((await filter.getByText('SwipeFilter', { exact: true }).count()) > 0) {
-    t.skip('the filter screen is a placeholder: nothing pushes a screen yet');
-    return;
-  }
-  const startSwiping = filter.getByText('Start swiping', { exact: true });
+  const startSwiping = page.getByTestId('screen-SwipeFilter').getByText('Start swiping', {
+    exact: true,
+  });
   for (const { press } of [...presses].reverse()) {
     await startSwiping.tap({ timeout: 15000 });
     await expectShown(page, { screens: ['SwipeFilter', 'SwipeMain'] });

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { eventually, expectShown } from './app';
+import { openSwipeScreen, SWIPE_SCREENS } from './swipe';
 
 /** record: the browser takes the link and nothing happens; refuse: handing it over throws. */
 export type HandOffMode = 'record' | 'refuse';
@@ -55,23 +56,14 @@ export async function interceptHandOffs(page: Page, mode: HandOffMode = 'record'
 export const handedOff = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...(window as unknown as { __handOffs: string[] }).__handOffs]);
 
-/**
- * Opens the test drive sheet as a shopper does, from the "Test Drive" button below the swipe
- * deck. Resolves false while the filter or swipe screen is still a placeholder and nothing on
- * screen can open it.
- */
-export async function openTestDriveSheet(page: Page): Promise<boolean> {
-  await page.getByText('Start now', { exact: true }).tap();
-  await expectShown(page, { screens: ['SwipeFilter'] });
-  const filter = page.getByTestId('screen-SwipeFilter');
-  if ((await filter.getByText('SwipeFilter', { exact: true }).count()) > 0) return false;
-  await filter.getByText('Start swiping', { exact: true }).tap({ timeout: 15000 });
-  await expectShown(page, { screens: ['SwipeFilter', 'SwipeMain'] });
-  const swipe = page.getByTestId('screen-SwipeMain');
-  if ((await swipe.getByText('SwipeMain', { exact: true }).count()) > 0) return false;
-  await swipe.getByText('Test Drive', { exact: true }).tap({ timeout: 15000 });
-  await expectShown(page, { screens: ['SwipeFilter', 'SwipeMain'], sheets: ['TestDrive'] });
-  return true;
+/** Opens the test drive sheet as a shopper does, from the "Test Drive" button below the deck. */
+export async function openTestDriveSheet(page: Page): Promise<void> {
+  await openSwipeScreen(page);
+  await page
+    .getByTestId('screen-SwipeMain')
+    .getByText('Test Drive', { exact: true })
+    .tap({ timeout: 15000 });
+  await expectShown(page, { screens: SWIPE_SCREENS, sheets: ['TestDrive'] });
 }
 
 /** Waits until the open sheet has slid and faded all the way in: opaque, and no longer moving. */

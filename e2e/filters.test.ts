@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { API_KEY } from '../src/core/settings';
 import { eventually, expectShown, openApp } from './app';
 import { setFaults } from './faults';
+import { expectCountsMatch, leaveSheet, listedRows, openFilterScreen, openSheet } from './filters';
 import { appTest, appUrl } from './harness';
 import { centreOf, dragBy, dragThrough } from './touch';
 
@@ -22,60 +23,11 @@ const TEN_ROWS = [
   'exterior_colour_name',
 ];
 
-/** The filter rows as drawn, top first, by filter key. */
-const listedRows = (page: Page) =>
-  page.locator('[data-testid^="filter-row-"]').evaluateAll((els) =>
-    els
-      .map((el) => el.getAttribute('data-testid') ?? '')
-      .filter((id) => /^filter-row-[a-z_]+$/.test(id))
-      .map((id) => id.slice('filter-row-'.length)),
-  );
-
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 const valueOf = async (page: Page, key: string) => {
   const pill = page.getByTestId(`filter-row-${key}-value`);
   return (await pill.count()) > 0 ? pill.innerText() : null;
 };
-
-/** Counts the service gives for a field under the given filter query keys, summed. */
-async function serviceCount(field: string, filter: Record<string, string> = {}): Promise<number> {
-  const query = new URLSearchParams({
-    api_key: API_KEY,
-    row_limit: '0',
-    row_offset: '0',
-    _facets: field,
-    ...filter,
-  });
-  const answer = (await (await fetch(`${appUrl()}/results?${query}`)).json()) as {
-    facets?: Record<string, { item_count: number }[]>;
-  };
-  return (answer.facets?.[field] ?? []).reduce((sum, item) => sum + item.item_count, 0);
-}
-
-/** Every listed row's count is what the service counts for its field under the filter. */
-async function expectCountsMatch(page: Page, filter: Record<string, string> = {}) {
-  for (const key of await listedRows(page)) {
-    const shown = Number((await text(page, `filter-row-${key}-count`)).replace(/,/g, ''));
-    assert.equal(shown, await serviceCount(key, filter), `count of ${key}`);
-  }
-}
-
-async function openFilters(page: Page, url: string) {
-  await openApp(page, url);
-  await page.getByTestId('home-start-now').tap();
-  await expectShown(page, { screens: ['SwipeFilter'] });
-  await page.getByText('Start swiping', { exact: true }).waitFor();
-}
-
-async function openSheet(page: Page, key: string, sheet: 'Range' | 'Selection') {
-  await page.getByTestId(`filter-row-${key}`).tap();
-  await expectShown(page, { screens: ['SwipeFilter'], sheets: [sheet] });
-}
-
-async function leaveSheet(page: Page, button: 'OK' | 'Remove Filter') {
-  await page.getByRole('button', { name: button, exact: true }).tap();
-  await expectShown(page, { screens: ['SwipeFilter'] });
-}
 
 /** The makes the service counts, most first. */
 async function countedMakes(): Promise<string[]> {
@@ -105,7 +57,7 @@ appTest(
 
       await page.getByText('Start swiping', { exact: true }).waitFor();
       assert.equal(await button.getAttribute('aria-disabled'), null);
-      await expectCountsMatch(page);
+      await expectCountsMatch(page, url);
 
       await button.tap();
       await expectShown(page, { screens: ['SwipeFilter', 'SwipeMain'] });
@@ -120,7 +72,7 @@ appTest(
   async ({ page, url }) => {
     const [first, second, third] = await countedMakes();
     assert.ok(first && second && third, 'the stock holds three makes');
-    await openFilters(page, url);
+    await openFilterScreen(page, url);
 
     await openSheet(page, 'make_name', 'Selection');
     await page.getByTestId(`option-row-${first}`).tap();
@@ -132,7 +84,7 @@ appTest(
       const rows = await listedRows(page);
       assert.equal(rows[rows.indexOf('make_name') + 1], 'model_name');
     });
-    await eventually(() => expectCountsMatch(page, { make_name__in: `${second}|${first}` }));
+    await eventually(() => expectCountsMatch(page, url, { make_name__in: `${second}|${first}` }));
 
     await openSheet(page, 'make_name', 'Selection');
     await page.getByTestId(`option-row-${third}`).tap();
@@ -158,7 +110,7 @@ appTest(
 appTest(
   'dragging a Price thumb moves the heading and the pill; a reload keeps it',
   async ({ page, url }) => {
-    await openFilters(page, url);
+    await openFilterScreen(page, url);
     await openSheet(page, 'list_price', 'Range');
     const description = page.getByTestId('sheet-heading-description');
     assert.equal(await description.innerText(), '$1,000 — $90,000');
@@ -189,7 +141,7 @@ appTest(
 appTest(
   'a thumb dragged out past the card hands the touch over; lifting closes',
   async ({ page, url }) => {
-    await openFilters(page, url);
+    await openFilterScreen(page, url);
     await openSheet(page, 'odometer', 'Range');
     const card = await page.getByTestId('sheet-card').boundingBox();
     const thumb = await centreOf(page, 'slider-thumb-end');
@@ -208,7 +160,7 @@ appTest(
 );
 
 appTest('a focused thumb follows the arrow keys through the same update', async ({ page, url }) => {
-  await openFilters(page, url);
+  await openFilterScreen(page, url);
   await openSheet(page, 'year', 'Range');
   const max = new Date().getFullYear() + 1;
   const from = page.getByRole('slider', { name: 'Year from' });

@@ -1,12 +1,12 @@
 // Likes on the phone by the app's own means: the stored `likes` slice, written before the app
 // loads, and vehicles picked from the local stock by asking the inventory service.
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_API_KEY } from '../server/services';
-import { openApp } from './app';
-
-/** Where the app keeps its liked keys in the browser's storage. */
-export const LIKES_STORAGE_KEY = 'quenlow:v1:likes';
+import { chooseInDrawer, eventually, expectShown } from './app';
+import { openAppWithStored, storedSlice } from './storage';
 
 export interface StockVehicle {
   item_key: string;
@@ -37,17 +37,32 @@ export function withPhotos(stock: StockVehicle[], count: number): StockVehicle {
 }
 
 /** Opens the app on Home with these keys stored as the shopper's likes. */
-export async function openAppWithLikes(page: Page, url: string, keys: string[]): Promise<void> {
-  await page.goto(url);
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
-    LIKES_STORAGE_KEY,
-    JSON.stringify(keys),
-  ] as const);
-  await openApp(page, url);
-}
+export const openAppWithLikes = (page: Page, url: string, keys: string[]): Promise<void> =>
+  openAppWithStored(page, url, { likes: keys });
 
 /** The likes the app has stored. */
-export async function storedLikes(page: Page): Promise<unknown> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), LIKES_STORAGE_KEY);
-  return text === null ? null : JSON.parse(text);
+export const storedLikes = (page: Page): Promise<unknown> => storedSlice(page, 'likes');
+
+/** From Home, through the drawer to the liked list, then the row of `vehicle` to its page. */
+export async function openFromLikedList(page: Page, vehicle: StockVehicle): Promise<void> {
+  await chooseInDrawer(page, 'Vehicles you liked');
+  await expectShown(page, { screens: ['VehiclesLiked'] });
+  await page
+    .getByTestId('liked-row')
+    .filter({ has: page.getByText(vehicle.model_name, { exact: false }) })
+    .first()
+    .tap();
+  await expectShown(page, { screens: ['VehiclesLiked', 'VehicleDetail'] });
+  // The push has slid all the way in.
+  await eventually(async () => {
+    const box = await page.getByTestId('screen-VehicleDetail').boundingBox();
+    assert.equal(box?.x, 0);
+  });
+}
+
+/** A fresh start with one vehicle of `photos` photos liked, and its detail page opened. */
+export async function openLikedVehiclePage(page: Page, url: string, photos = 3): Promise<void> {
+  const vehicle = withPhotos(await stockVehicles(url), photos);
+  await openAppWithLikes(page, url, [vehicle.item_key]);
+  await openFromLikedList(page, vehicle);
 }

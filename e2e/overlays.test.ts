@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { chooseInDrawer, eventually, expectShown, openApp, openDrawer } from './app';
+import { chooseInDrawer, eventually, expectShown, openApp, type Shown } from './app';
+import { openFilterSheet } from './filters';
 import { appTest } from './harness';
+import { openLikedVehiclePage } from './likes';
 
 /** What has the keyboard focus: its accessible name or text, and whether it is in the dialog. */
 async function focused(page: Page): Promise<{ name: string; inDialog: boolean; isBody: boolean }> {
@@ -78,28 +80,84 @@ appTest(
   },
 );
 
-appTest(
-  'an open sheet is a modal dialog, and nothing under it takes the focus',
-  async ({ page, url }) => {
-    await openApp(page, url);
-    await chooseInDrawer(page, 'Contact us');
-    await expectShown(page, { screens: ['Home'], sheets: ['Contact'] });
-
-    const dialog = page.getByRole('dialog', { name: 'Contact Us' });
-    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
-    assert.equal(await page.getByRole('main').count(), 0);
-    assert.equal(await page.getByTestId('sheet-App').getAttribute('inert'), '');
-    await eventually(async () => assert.equal((await focused(page)).inDialog, true));
-    for (let i = 0; i < 4; i += 1) {
-      await page.keyboard.press('Tab');
-      const now = await focused(page);
-      assert.ok(now.inDialog || now.isBody, `Tab reached "${now.name}" under the sheet`);
+/**
+ * What lies beside the dialog on its way up to the page and is still exposed: neither hidden
+ * from screen readers nor inert, and holding something to read or to reach.
+ */
+const exposedBesideDialog = (page: Page) =>
+  page.getByRole('dialog').evaluate((dialog) => {
+    const exposed: string[] = [];
+    for (
+      let el: Element = dialog;
+      el !== document.body && el.parentElement;
+      el = el.parentElement
+    ) {
+      for (const beside of Array.from(el.parentElement.children)) {
+        if (beside === el || !beside.checkVisibility()) continue;
+        if (beside.closest('[aria-hidden="true"], [inert]')) continue;
+        const reachable = beside.querySelector('[role], [tabindex], a, button, img');
+        if ((beside as HTMLElement).innerText.trim() !== '' || reachable) {
+          exposed.push(beside.getAttribute('data-testid') ?? beside.tagName);
+        }
+      }
     }
+    return exposed;
+  });
 
-    await page.keyboard.press('Escape');
-    await expectShown(page, { screens: ['Home'] });
-    assert.equal(await page.getByRole('main').count(), 1);
-    assert.equal(await page.getByTestId('sheet-App').getAttribute('inert'), null);
-    await openDrawer(page);
-  },
-);
+// Every sheet, opened where a shopper opens it.
+const SHEETS: { label: string; shown: Shown; open: (page: Page, url: string) => Promise<void> }[] =
+  [
+    {
+      label: 'Contact Us',
+      shown: { screens: ['Home'], sheets: ['Contact'] },
+      open: async (page, url) => {
+        await openApp(page, url);
+        await chooseInDrawer(page, 'Contact us');
+      },
+    },
+    {
+      label: 'Price',
+      shown: { screens: ['SwipeFilter'], sheets: ['Range'] },
+      open: (page, url) => openFilterSheet(page, url, 'list_price', 'Range'),
+    },
+    {
+      label: 'Make',
+      shown: { screens: ['SwipeFilter'], sheets: ['Selection'] },
+      open: (page, url) => openFilterSheet(page, url, 'make_name', 'Selection'),
+    },
+    {
+      label: 'Love it?',
+      shown: { screens: ['VehiclesLiked', 'VehicleDetail'], sheets: ['TestDrive'] },
+      open: async (page, url) => {
+        await openLikedVehiclePage(page, url);
+        await page.getByRole('button', { name: 'Test Drive' }).tap();
+      },
+    },
+  ];
+
+for (const { label, shown, open } of SHEETS) {
+  appTest(
+    `the "${label}" sheet is a modal dialog; nothing under it is exposed or takes the focus`,
+    async ({ page, url }) => {
+      await open(page, url);
+      await expectShown(page, shown);
+
+      const dialog = page.getByRole('dialog', { name: label, exact: true });
+      assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+      assert.equal(await page.getByRole('main').count(), 0);
+      assert.deepEqual(await exposedBesideDialog(page), []);
+      await eventually(async () => assert.equal((await focused(page)).inDialog, true));
+      for (let i = 0; i < 6; i += 1) {
+        await page.keyboard.press('Tab');
+        const now = await focused(page);
+        assert.ok(now.inDialog || now.isBody, `Tab reached "${now.name}" under the sheet`);
+      }
+
+      // Closed again: the screens are back for the screen reader and the keyboard.
+      await page.keyboard.press('Escape');
+      await expectShown(page, { screens: shown.screens });
+      assert.equal(await page.getByRole('main').count(), 1);
+      assert.equal(await page.getByTestId('sheet-App').getAttribute('inert'), null);
+    },
+  );
+}

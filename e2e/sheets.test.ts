@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { chooseInDrawer, eventually, expectShown, openApp } from './app';
+import { chooseInDrawer, eventually, expectShown, openApp, sheetStack } from './app';
 import { PHONE } from './browser';
-import { handedOff, interceptHandOffs, openTestDriveSheet } from './contact';
+import { handedOff, interceptHandOffs, openTestDriveSheet, sheetAtRest } from './contact';
 import { appTest } from './harness';
+import { topCard } from './swipe';
 
 // The group's number as the export was built with it.
 const GROUP = process.env.EXPO_PUBLIC_PHONE_NUMBER || '4165550199';
@@ -50,22 +51,20 @@ appTest('a browser that cannot call or text breaks nothing', async ({ page, url 
 
 // Only the "Test Drive" button below the swipe deck and on the detail page opens this sheet.
 appTest(
-  'the test drive sheet: taps above the card close it, taps on it do not',
-  async ({ page, url, t }) => {
+  'the test drive sheet: taps on the card do nothing, a tap on the veil closes it and presses nothing beneath',
+  async ({ page, url }) => {
     await interceptHandOffs(page);
     await openApp(page, url);
-    if (!(await openTestDriveSheet(page))) {
-      t.skip('the filter or swipe screen is a placeholder: nothing opens the test drive sheet yet');
-      return;
-    }
+    await openTestDriveSheet(page);
     const screens = ['SwipeFilter', 'SwipeMain'];
     const sheet = page.getByTestId('sheet-TestDrive');
     // Where the card rests once the sheet has slid in: 300 x 300, 80 clear of the bottom edge.
+    const cardTop = PHONE.height - 80 - 300;
     await eventually(async () => {
       const box = await sheet.getByTestId('sheet-card').boundingBox();
       assert.ok(box, 'the card is drawn');
       const rounded = [box.x, box.y, box.width, box.height].map(Math.round);
-      assert.deepEqual(rounded, [(PHONE.width - 300) / 2, PHONE.height - 80 - 300, 300, 300]);
+      assert.deepEqual(rounded, [(PHONE.width - 300) / 2, cardTop, 300, 300]);
     });
 
     // On the card, away from its buttons: nothing.
@@ -74,9 +73,20 @@ appTest(
     await eventually(async () => assert.deepEqual(await handedOff(page), [`sms:${GROUP}`]));
     await expectShown(page, { screens, sheets: ['TestDrive'] });
 
-    // Above the card, over the header's title: the click a browser sends after a tap reaches the
-    // screen beneath once the sheet is gone, and the title does nothing with it.
-    await page.touchscreen.tap(PHONE.width / 2, 28);
-    await expectShown(page, { screens });
+    // Just above the card the top vehicle card lies beneath, and just below it the swipe
+    // screen's own "Test Drive": the click a browser sends after each tap lands on the leaving
+    // sheet, never on them, so no detail page opens and the sheet does not come back.
+    const topCardLabel = await topCard(page).getAttribute('aria-label');
+    for (const y of [cardTop - 12, PHONE.height - 40]) {
+      if ((await sheetStack(page)).length === 0) {
+        await page.getByText('Test Drive', { exact: true }).tap();
+        await sheetAtRest(page, 'TestDrive');
+      }
+      await page.touchscreen.tap(PHONE.width / 2, y);
+      await expectShown(page, { screens });
+      await page.waitForTimeout(500);
+      await expectShown(page, { screens });
+    }
+    assert.equal(await topCard(page).getAttribute('aria-label'), topCardLabel);
   },
 );

@@ -2,34 +2,17 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { chooseInDrawer, eventually, expectShown } from './app';
+import { eventually, expectShown } from './app';
 import { appTest } from './harness';
 import {
   openAppWithLikes,
+  openFromLikedList,
   stockVehicles,
   storedLikes,
   withPhotos,
-  type StockVehicle,
 } from './likes';
 
 const LIKED_AND_DETAIL = ['VehiclesLiked', 'VehicleDetail'];
-
-/** From Home, through the drawer to the liked list, then the row of `vehicle` to its page. */
-async function openFromLikedList(page: Page, vehicle: StockVehicle): Promise<void> {
-  await chooseInDrawer(page, 'Vehicles you liked');
-  await expectShown(page, { screens: ['VehiclesLiked'] });
-  await page
-    .getByTestId('liked-row')
-    .filter({ has: page.getByText(vehicle.model_name, { exact: false }) })
-    .first()
-    .tap();
-  await expectShown(page, { screens: LIKED_AND_DETAIL });
-  // The push has slid all the way in.
-  await eventually(async () => {
-    const box = await page.getByTestId('screen-VehicleDetail').boundingBox();
-    assert.equal(box?.x, 0);
-  });
-}
 
 const pill = async (page: Page) =>
   `${await page.getByTestId('page-pill-index').innerText()} / ${await page

@@ -1,11 +1,14 @@
 // Runs under jest (see ../swipe-deck.ts): React Native's views load only through its preset.
-// A deck of five plain cards inside React's Profiler, rendered by the test renderer; a drag of
+// A deck of five plain cards inside React's Profiler, rendered by the test renderer on the
+// phones and by React DOM into jsdom on the web (where the cards' elements are real); a drag of
 // 30 moves and one accepted swipe whose owner removes the item, through the top card's touch
-// handlers. Writes what committed and which components rendered to SWIPE_DECK_BENCH_OUT.
+// handlers. Writes what committed, which components rendered and, on the web, how far the top
+// card's element moved, to SWIPE_DECK_BENCH_OUT.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { act, createElement, Profiler, useState, type ReactElement } from 'react';
 import { Platform, Text, View, type GestureResponderHandlers } from 'react-native';
+import { createRoot as createDomRoot } from 'react-dom/client';
 import { createRoot, type Fiber } from 'test-renderer';
 
 import { SwipeDeck } from '../../src/swipe';
@@ -100,14 +103,12 @@ function renderWatch() {
       for (const fiber of lastTree) {
         const top = (fiber.memoizedProps as { top?: { panHandlers: GestureResponderHandlers } })
           ?.top;
-        if (componentName(fiber) === 'DeckCardView' && top) return top.panHandlers;
+        if (componentName(fiber) === 'DeckCard' && top) return top.panHandlers;
       }
       throw new Error('no top card');
     },
-    attach(container: { children: unknown[] }) {
-      let fiber = (container.children[0] as { unstable_fiber: Fiber }).unstable_fiber;
-      while (fiber.return) fiber = fiber.return;
-      fiberRoot = fiber.stateNode as { current: Fiber };
+    attach(root: { current: Fiber }) {
+      fiberRoot = root;
       walk(false);
     },
     /** What committed while `run` ran. */
@@ -122,18 +123,44 @@ function renderWatch() {
   };
 }
 
+/** Renders the app and hands back React's root of it, to walk its fibers. */
+async function mount(app: ReactElement): Promise<{ current: Fiber }> {
+  if (Platform.OS === 'web') {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    await act(async () => createDomRoot(container).render(app));
+    // React DOM keeps the root's fiber on its container under a key of its own.
+    const key = Object.keys(container).find((k) => k.startsWith('__reactContainer$')) as string;
+    const hostRoot = (container as unknown as Record<string, Fiber>)[key] as Fiber;
+    return hostRoot.stateNode as { current: Fiber };
+  }
+  const root = createRoot();
+  await act(async () => root.render(app));
+  const container = root.container as unknown as { children: { unstable_fiber: Fiber }[] };
+  let fiber = (container.children[0] as { unstable_fiber: Fiber }).unstable_fiber;
+  while (fiber.return) fiber = fiber.return;
+  return fiber.stateNode as { current: Fiber };
+}
+
+/** Where the top card's element is drawn across, on the web: its transform's translations. */
+function topCardShiftX(): number | null {
+  if (Platform.OS !== 'web') return null;
+  const top = document.querySelector('[role="button"]') as HTMLElement | null;
+  const shifts = [...(top?.style.transform ?? '').matchAll(/translateX\((-?[\d.]+)px\)/g)];
+  return shifts.reduce((sum, [, x]) => sum + Number(x), 0);
+}
+
 test('swipe deck commits and renders', async () => {
   const watch = renderWatch();
-  const root = createRoot();
   const app: ReactElement = createElement(
     Profiler,
     { id: 'deck', onRender: watch.onRender },
     createElement(Owner),
   );
-  await act(async () => root.render(app));
-  watch.attach(root.container as unknown as { children: unknown[] });
+  watch.attach(await mount(app));
   // The entrance of the first display plays out before anything is measured.
   await frames(2000);
+  const restX = topCardShiftX();
 
   const finger = fingerOn(watch.topCardHandlers());
   const drag = await watch.measure(async () => {
@@ -142,6 +169,7 @@ test('swipe deck commits and renders', async () => {
       await act(async () => finger.move(100 + 6 * i, 300 + i, 16 * i));
     }
   });
+  const draggedX = topCardShiftX();
   const swipe = await watch.measure(async () => {
     await act(async () => finger.up(16 * DRAG_MOVES + 10));
     await frames(2000);
@@ -149,7 +177,8 @@ test('swipe deck commits and renders', async () => {
 
   const out = process.env.SWIPE_DECK_BENCH_OUT;
   if (out) {
-    const result = { platform: Platform.OS, nativeDriver: USE_NATIVE_DRIVER, drag, swipe };
+    const moved = restX === null || draggedX === null ? null : draggedX - restX;
+    const result = { platform: Platform.OS, nativeDriver: USE_NATIVE_DRIVER, drag, swipe, moved };
     writeFileSync(path.join(out, `${Platform.OS}.json`), JSON.stringify(result));
   }
   expect(swipe.renders.PlainCard).toBeGreaterThan(0);

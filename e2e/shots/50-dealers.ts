@@ -1,7 +1,7 @@
-// The dealership directory, the contact sheet and, once a screen can open it, the test drive
-// sheet.
+// The dealership directory and the contact sheet (the test drive sheet is shot over the swipe
+// screen, which opens it).
 import { chooseInDrawer } from '../app';
-import { openTestDriveSheet, sheetAtRest } from '../contact';
+import { sheetAtRest } from '../contact';
 import type { ShotSet } from './types';
 
 const dealers: ShotSet = async ({ page, shoot, settle }) => {
@@ -17,17 +17,6 @@ const dealers: ShotSet = async ({ page, shoot, settle }) => {
   await shoot(page, '51-contact');
   await page.getByTestId('sheet-close').tap();
   await settle(page, { screens: ['Dealerships'] });
-
-  // Every start opens on Home, where the way to the swipe screen begins.
-  await page.reload();
-  await settle(page, { screens: ['Home'] });
-  if (await openTestDriveSheet(page)) {
-    await settle(page, { screens: ['SwipeFilter', 'SwipeMain'], sheets: ['TestDrive'] });
-    await sheetAtRest(page, 'TestDrive');
-    await shoot(page, '52-test-drive');
-  } else {
-    console.log('50-dealers: nothing opens the test drive sheet yet; no picture of it');
-  }
 };
 
 export default dealers;

@@ -3,8 +3,6 @@ import type { ComponentType } from 'react';
 import type { NavigationRoute } from '../core';
 import {
   HomeScreen,
-  placeholderScreen,
-  placeholderSheet,
   sceneChunk,
   type AppModalName,
   type AppRouteName,
@@ -20,11 +18,11 @@ const filterSheets = sceneChunk(() => import('../filters/sheets'));
 const browse = sceneChunk(() => import('./browse'));
 const dealers = sceneChunk(() => import('../dealers/scenes'));
 
-// One line per route: each later screen or sheet takes the place of its placeholder here.
+// One line per route.
 export const SCREENS: Record<AppRouteName, ComponentType<RouteProps>> = {
   Home: HomeScreen,
   SwipeFilter: filters.screen((m) => m.FilterScreen),
-  SwipeMain: placeholderScreen('SwipeMain', { title: 'Quenlow', left: 'back', right: 'back' }),
+  SwipeMain: browse.screen((m) => m.SwipeScreen),
   VehicleDetail: browse.screen((m) => m.VehicleDetailScreen),
   VehiclesLiked: browse.screen((m) => m.LikedVehiclesScreen),
   Dealerships: dealers.screen((m) => m.DealershipsScreen),
@@ -41,7 +39,7 @@ export const SHEETS: Record<AppModalName, ComponentType<RouteProps>> = {
 const LEADS_TO: Partial<Record<AppRouteName, SceneChunk<object>[]>> = {
   Home: [filters],
   SwipeFilter: [filterSheets, browse],
-  SwipeMain: [browse],
+  SwipeMain: [browse, dealers],
   VehicleDetail: [dealers],
 };
 

@@ -26,7 +26,7 @@ export function OptionRow({
       testID={`option-row-${id}`}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onSelect(id, !selected)}
       style={selected ? styles.chosen : styles.plain}
     >

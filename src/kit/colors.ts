@@ -10,5 +10,7 @@ export const colors = {
   accent: '#FE5701',
   /** Badge texts. */
   badge: '#FE5B00',
+  /** Small grey texts: dark enough to read on white and on the dealership rows' grey. */
+  muted: '#666',
   white: '#fff',
 } as const;

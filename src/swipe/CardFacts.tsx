@@ -131,7 +131,9 @@ export const CardFacts = memo(function CardFacts({
   );
 });
 
-const GREY = '#8a8a8a';
+const GREY = colors.muted;
+
+CardFacts.displayName = 'CardFacts';
 
 const styles = StyleSheet.create({
   facts: {

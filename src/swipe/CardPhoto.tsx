@@ -1,11 +1,20 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import type { VehiclePhoto } from '../core';
 import { getCardImageURI, isNewSize, type PhotoSize } from './photoLinks';
 
 const UNMEASURED: PhotoSize = { width: 0, height: 0 };
+
+/**
+ * In a browser expo-image draws its image a frame after it mounts, so a card coming to the top
+ * would show an empty photo for that frame even with the photo in the cache. Its placeholder is
+ * drawn in the mounting frame: the same address there, from the cache the prefetch filled, and
+ * covering like the photo, is the photo itself from the first frame.
+ */
+const sameAsPlaceholder = (uri: string) =>
+  Platform.OS === 'web' ? { placeholder: { uri }, placeholderContentFit: 'cover' as const } : {};
 const NO_PHOTOS: readonly VehiclePhoto[] = [];
 
 export interface CardPhotoProps {
@@ -42,6 +51,7 @@ export const CardPhoto = memo(function CardPhoto({
     <Image
       key={uri}
       source={{ uri }}
+      {...sameAsPlaceholder(uri)}
       style={styles.photo}
       contentFit="cover"
       cachePolicy="memory-disk"
@@ -51,6 +61,8 @@ export const CardPhoto = memo(function CardPhoto({
     />
   );
 });
+
+CardPhoto.displayName = 'CardPhoto';
 
 const styles = StyleSheet.create({
   photo: { flex: 1, backgroundColor: '#000' },

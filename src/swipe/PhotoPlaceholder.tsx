@@ -29,6 +29,8 @@ export const PhotoPlaceholder = memo(function PhotoPlaceholder({
   );
 });
 
+PhotoPlaceholder.displayName = 'PhotoPlaceholder';
+
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   picture: { height: '100%', backgroundColor: '#fafafa' },

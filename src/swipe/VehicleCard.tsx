@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Vehicle } from '../core';
 import { CardFacts } from './CardFacts';
 import { CardPhoto } from './CardPhoto';
 import { hasPhotoList, type PhotoSize } from './photoLinks';
 import { PhotoPlaceholder } from './PhotoPlaceholder';
+import { platformShadow } from './platformShadow';
 import { calculateDistance, NO_POSITION, vehicleFactFields } from './vehicleFacts';
 
 const EMPTY_VEHICLE: Vehicle = {
@@ -79,18 +80,12 @@ export const VehicleCard = memo(function VehicleCard({
   );
 });
 
+VehicleCard.displayName = 'VehicleCard';
+
 const styles = StyleSheet.create({
   frame: {
     backgroundColor: '#fff',
     borderRadius: 1,
-    ...Platform.select({
-      android: { elevation: 10, borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.01)' },
-      default: {
-        shadowColor: '#000',
-        shadowOffset: { width: 0, height: 2 },
-        shadowOpacity: 0.2,
-        shadowRadius: 2,
-      },
-    }),
+    ...platformShadow(10),
   },
 });

@@ -4,6 +4,9 @@
 export { SwipeDeck } from './deck/SwipeDeck';
 export type { SwipeDeckHandle, SwipeDeckProps } from './deck/types';
 
+// The swipe screen, the `SwipeMain` route.
+export { SwipeScreen } from './SwipeScreen';
+
 // The vehicle card, its photo links and the pieces the detail page and the liked list reuse.
 export { VehicleCard, type VehicleCardProps } from './VehicleCard';
 export { CardFacts, FactRows, PriceRow, type CardFactsProps } from './CardFacts';

@@ -90,7 +90,7 @@ export const DetailFacts = memo(function DetailFacts({
 });
 
 const INNER = 20;
-const GREY = '#8a8a8a';
+const GREY = colors.muted;
 
 const styles = StyleSheet.create({
   block: { padding: INNER, backgroundColor: '#fff' },

@@ -1,18 +1,16 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import type { Vehicle } from '../core';
-import { colors } from '../kit';
+import { colors, useFadeIn } from '../kit';
 import {
   CardPhoto,
   fieldText,
   hasPhotoList,
   headingText,
-  NO_DISTANCE,
   PhotoPlaceholder,
   priceText,
   titleText,
-  vehicleCardLabel,
 } from '../swipe';
 
 export const ROW_HEIGHT = 80;
@@ -36,26 +34,19 @@ export const LikedVehicleRow = memo(function LikedVehicleRow({
   vehicle,
   onPress = nothing,
 }: LikedVehicleRowProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opacity]);
+  const opacity = useFadeIn(FADE_IN_MS);
 
   return (
     <Animated.View style={{ opacity }} testID="liked-row">
       <TouchableHighlight
         underlayColor={colors.white}
         onPress={() => onPress(vehicle)}
+        // Named by the lines it shows, so what a shopper sees is what a screen reader says.
         accessibilityRole="button"
-        accessibilityLabel={vehicleCardLabel(vehicle, NO_DISTANCE)}
         style={styles.row}
       >
         <View style={styles.content}>
-          <View style={styles.thumbnail} testID="liked-row-thumbnail">
+          <View style={styles.thumbnail} aria-hidden testID="liked-row-thumbnail">
             {hasPhotoList(vehicle) ? (
               <CardPhoto photos={vehicle.photos} />
             ) : (
@@ -100,11 +91,11 @@ const styles = StyleSheet.create({
     fontSize: 11,
     lineHeight: 14,
     fontWeight: '500',
-    color: '#8a8a8a',
+    color: colors.muted,
     letterSpacing: 0.4,
   },
   title: { fontSize: 15, lineHeight: 19, color: '#1c1c1e' },
-  dealer: { fontSize: 12, lineHeight: 15, color: '#8a8a8a' },
+  dealer: { fontSize: 12, lineHeight: 15, color: colors.muted },
   priceCell: { flex: 1, justifyContent: 'center', alignItems: 'flex-end', marginRight: 20 },
   price: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
 });

@@ -25,6 +25,7 @@ const car = (item_key: string, model_name: string, extra: Partial<Vehicle> = {})
 const cx5 = car('a', 'CX-5');
 const mx5 = car('b', 'MX-5', { photos: [] });
 const cx30 = car('c', 'CX-30');
+const hidden = { includeHiddenElements: true };
 
 const ROUTE = { key: 'liked-1', routeName: 'VehiclesLiked' };
 const open = (preloadedState: Partial<AppState> = {}) =>
@@ -172,7 +173,11 @@ describe('rows', () => {
     expect(price).toHaveTextContent('$24,996');
     expect(price).toHaveStyle({ color: '#FE5701', fontWeight: 'bold' });
 
-    await fireEvent.press(screen.getByRole('button', { name: '2021 Mazda CX-5, $24,996' }));
+    // Named by every line it shows, in order.
+    const row = screen.getByRole('button', {
+      name: '2021 MAZDA CX-5 GS Quenlow Barrie Auto Centre $24,996',
+    });
+    await fireEvent.press(row);
     const { routes } = store.getState().navigator;
     expect(routes.at(-1)).toMatchObject({ routeName: 'VehicleDetail', params: { vehicle: cx5 } });
   });
@@ -187,14 +192,17 @@ describe('rows', () => {
 
   test('the thumbnail is the first photo at its measured size, or the placeholder', async () => {
     await shown([cx5, mx5]);
-    const [withPhoto, without] = screen.getAllByTestId('liked-row-thumbnail');
+    // Pictures only: the row's lines name it.
+    expect(screen.queryAllByTestId('liked-row-thumbnail')).toHaveLength(0);
+    const [withPhoto, without] = screen.getAllByTestId('liked-row-thumbnail', hidden);
     expect(withPhoto).toHaveStyle({ width: 70, marginVertical: 15, borderRadius: 3 });
-    expect(screen.getAllByTestId('photo-placeholder')).toHaveLength(1);
-    expect(without).toContainElement(screen.getByTestId('photo-placeholder'));
-    await fireEvent(screen.getByTestId('card-photo'), 'layout', {
+    expect(screen.getAllByTestId('photo-placeholder', hidden)).toHaveLength(1);
+    expect(without).toContainElement(screen.getByTestId('photo-placeholder', hidden));
+    await fireEvent(screen.getByTestId('card-photo', hidden), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 70, height: 50 } },
     });
-    const uri = (screen.getByTestId('card-photo').props.source as { uri: string }[])[0]?.uri;
+    const photo = screen.getByTestId('card-photo', hidden);
+    const uri = (photo.props.source as { uri: string }[])[0]?.uri;
     expect(uri).toBe(`${PHOTO_BASE_URL}/image/show/70x50/a-1.jpg`);
   });
 });

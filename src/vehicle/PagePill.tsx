@@ -16,12 +16,7 @@ export interface PagePillProps {
  */
 export const PagePill = memo(function PagePill({ index, count }: PagePillProps) {
   return (
-    <View
-      style={styles.place}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.place} pointerEvents="none" aria-hidden>
       <View style={styles.pill} testID="page-pill">
         <Text style={styles.number} testID="page-pill-index">
           {pageNumberText(index + 1)}

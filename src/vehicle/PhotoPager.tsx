@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -8,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { isNewSize, type PhotoSize } from '../swipe';
@@ -17,6 +19,10 @@ import { pagerKeyProps } from './pagerKeys';
 
 const UNMEASURED: PhotoSize = { width: 0, height: 0 };
 const NO_IMAGES: readonly string[] = [];
+
+// In a browser the control is the strip itself, so the element that takes the keyboard focus
+// is the one that scrolls; and each photo's picture, which carries the label, is the image.
+const ON_WEB = Platform.OS === 'web';
 
 const ACTIONS = [
   { name: 'increment', label: 'Next photo' },
@@ -70,21 +76,24 @@ export const PhotoPager = memo(function PhotoPager({ images = NO_IMAGES }: Photo
   );
 
   const page = { width: size.width, height: size.height };
+  const control: ViewProps = {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: 'Photos',
+    // The aria form, which the web reads too.
+    'aria-valuemin': 1,
+    'aria-valuemax': count,
+    'aria-valuenow': index + 1,
+    'aria-valuetext': photoLabel(index, count),
+    accessibilityActions: ACTIONS,
+    onAccessibilityAction: handleAction,
+    ...pagerKeyProps(step),
+  };
   return (
     <View
       style={styles.pager}
       onLayout={handleLayout}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel="Photos"
-      // The aria form, which the web reads too.
-      aria-valuemin={1}
-      aria-valuemax={count}
-      aria-valuenow={index + 1}
-      aria-valuetext={photoLabel(index, count)}
-      accessibilityActions={ACTIONS}
-      onAccessibilityAction={handleAction}
-      {...pagerKeyProps(step)}
+      {...(ON_WEB ? null : control)}
       testID="photo-pager"
     >
       <ScrollView
@@ -95,6 +104,7 @@ export const PhotoPager = memo(function PhotoPager({ images = NO_IMAGES }: Photo
         scrollEventThrottle={16}
         onScroll={handleScroll}
         style={styles.strip}
+        {...(ON_WEB ? control : null)}
         testID="photo-pager-strip"
       >
         {images.map((uri, i) =>
@@ -109,7 +119,7 @@ export const PhotoPager = memo(function PhotoPager({ images = NO_IMAGES }: Photo
               contentFit="contain"
               cachePolicy="memory-disk"
               accessible
-              accessibilityRole="image"
+              accessibilityRole={ON_WEB ? undefined : 'image'}
               accessibilityLabel={photoLabel(i, count)}
               testID="photo-pager-photo"
             />

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Dealer } from '../../core';
-import { formatWholeNumber, Icon, type IconName } from '../../kit';
+import { colors, formatWholeNumber, Icon, type IconName } from '../../kit';
 import { createClosingDate } from '../closingDate';
 import { handleCall, openMaps } from '../openLinks';
 import { useDevice } from '../platform/DeviceContext';
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   right: { width: '67%' },
   name: { color: '#222', fontSize: 16, fontWeight: '700', marginBottom: 2 },
   line: { color: '#444', fontSize: 14, lineHeight: 20 },
-  hours: { color: '#888', fontSize: 12, marginTop: 4 },
+  hours: { color: colors.muted, fontSize: 12, marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../kit';
 import { scaleMarks } from './scale';
 
 export interface SliderScaleProps {
@@ -40,13 +41,7 @@ export const SliderScale = memo(function SliderScale({
   if (dimension.width <= 0) return null;
   const centre = dimension.height / 2;
   return (
-    <View
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={StyleSheet.absoluteFill}
-      testID="slider-scale"
-    >
+    <View pointerEvents="none" aria-hidden style={StyleSheet.absoluteFill} testID="slider-scale">
       {marks.map((mark) => {
         const x = (dimension.width * mark.percent) / 100;
         return (
@@ -73,6 +68,6 @@ const styles = StyleSheet.create({
     width: LABEL_WIDTH,
     textAlign: 'center',
     fontSize: 11,
-    color: '#8a8a8a',
+    color: colors.muted,
   },
 });

@@ -1,6 +1,8 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet, type Animated } from 'react-native';
 
+import { badgeMotion } from './deckMotion';
+import { MotionView } from './MotionView';
 import type { BadgeRanges } from './ranges';
 
 interface DeckBadgeProps {
@@ -27,21 +29,25 @@ export const DeckBadge = memo(function DeckBadge({
   height,
   popupOffsetX,
 }: DeckBadgeProps) {
-  const style = useMemo(
-    () => ({
-      top: height / 2 - 5,
-      left: width / 2 - 5,
-      opacity: panX.interpolate(ranges.opacity),
-      transform: [{ translateX: popupOffsetX }, { translateY: panX.interpolate(ranges.shift) }],
-    }),
-    [panX, ranges, width, height, popupOffsetX],
+  const motion = useMemo(
+    () => badgeMotion(panX, ranges, popupOffsetX),
+    [panX, ranges, popupOffsetX],
   );
+  const place = useMemo(() => ({ top: height / 2 - 5, left: width / 2 - 5 }), [width, height]);
   return (
-    <Animated.View style={[styles.badge, style]} pointerEvents="none" aria-hidden testID={testID}>
+    <MotionView
+      motion={motion}
+      style={[styles.badge, place]}
+      pointerEvents="none"
+      aria-hidden
+      testID={testID}
+    >
       {render()}
-    </Animated.View>
+    </MotionView>
   );
 });
+
+DeckBadge.displayName = 'DeckBadge';
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', padding: 10, zIndex: 20 },

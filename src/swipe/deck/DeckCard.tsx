@@ -1,13 +1,15 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import {
-  Animated,
+  Platform,
   StyleSheet,
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
+  type Animated,
   type GestureResponderHandlers,
 } from 'react-native';
 
-import { entranceRange, ROTATION_RANGE } from './ranges';
+import { cardMotion } from './deckMotion';
+import { MotionView } from './MotionView';
 import type { StackPlace } from './stack';
 
 /** What only the top card has: the finger's position, the touch handling and its actions. */
@@ -25,59 +27,50 @@ interface DeckCardProps<T> {
   enter: Animated.Value;
   /** Given to the current card alone. */
   top: TopCard | null;
+  /** What a screen reader says for the top card; its content's own text when absent. */
+  label?: string;
 }
 
 /**
  * One card of the stack, drawn by the owner's renderer and moved only through interpolations
- * of `enter` (its slot) and, on top, of `pan`. Laid out at the deck's corner and translated into
- * place, so that the native driver can move it: it cannot animate layout positions.
+ * of `enter` (its slot) and, on top, of `pan`.
  */
-function DeckCardView<T>({ item, render, place, enter, top }: DeckCardProps<T>) {
-  const motion = useMemo(() => {
-    const slot = [
-      { translateX: enter.interpolate(entranceRange(place.left)) },
-      { translateY: enter.interpolate(entranceRange(place.top)) },
-    ];
-    const scale = { scale: enter.interpolate(entranceRange(place.scale)) };
-    if (top === null) return { transform: [...slot, scale] };
-    const { x, y } = top.pan;
-    return {
-      transform: [
-        ...slot,
-        { translateX: x },
-        { translateY: y },
-        { rotate: x.interpolate(ROTATION_RANGE) },
-        scale,
-      ],
-    };
-  }, [enter, place, top]);
+function DeckCardView<T>({ item, render, place, enter, top, label }: DeckCardProps<T>) {
+  const motion = useMemo(() => cardMotion(enter, place, top?.pan ?? null), [enter, place, top]);
 
   if (top === null) {
     // Behind the top card: seen, but neither touched nor read out.
     return (
-      <Animated.View style={[styles.card, motion]} pointerEvents="none" aria-hidden>
+      <MotionView motion={motion} style={styles.card} pointerEvents="none" aria-hidden>
         {render(item)}
-      </Animated.View>
+      </MotionView>
     );
   }
   return (
-    <Animated.View
-      style={[styles.card, motion]}
+    <MotionView
+      motion={motion}
+      style={[styles.card, styles.top]}
       {...top.panHandlers}
       accessible
       focusable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityActions={top.accessibilityActions}
       onAccessibilityAction={top.onAccessibilityAction}
     >
       {render(item)}
-    </Animated.View>
+    </MotionView>
   );
 }
 
-// A card is drawn again only when its item, its place, the renderer or its role changes.
+// A card is drawn again only when its item, its place, the renderer, its label or its role
+// changes.
 export const DeckCard = memo(DeckCardView) as typeof DeckCardView;
+DeckCardView.displayName = 'DeckCard';
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', left: 0, top: 0, zIndex: 10 },
+  // A browser that thinks a touch may scroll the page hands its moves over late and few at a
+  // time, and the last one only with the next touch; the top card never scrolls, so it says so.
+  top: Platform.select<object>({ web: { touchAction: 'none', cursor: 'grab' }, default: {} }),
 });

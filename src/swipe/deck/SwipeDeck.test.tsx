@@ -335,6 +335,15 @@ describe('the top card for screen readers', () => {
     expect(drawn()).toEqual(['d', 'c', 'b']);
   });
 
+  test("reads the top card alone, by the owner's label of its item", async () => {
+    await render(<RemovingOwner cardLabel={(item) => `Card ${item}`}>{drawer()}</RemovingOwner>);
+    expect(topCard().props.accessibilityLabel).toBe('Card a');
+    await screenReader('swipeRight');
+    expect(topCard().props.accessibilityLabel).toBe('Card b');
+    await screen.rerender(<SwipeDeck dataSource={ITEMS}>{drawer()}</SwipeDeck>);
+    expect(topCard().props.accessibilityLabel).toBeUndefined();
+  });
+
   test('activate is a tap, and an owner that removes the item sees the next card at once', async () => {
     const onPress = jest.fn();
     await render(<RemovingOwner onPress={onPress}>{drawer()}</RemovingOwner>);

@@ -62,6 +62,7 @@ function SwipeDeckView<T>({
   onPress = doNothing,
   swipeRightActionLabel = 'Swipe right',
   swipeLeftActionLabel = 'Swipe left',
+  cardLabel,
   ref,
 }: SwipeDeckProps<T>) {
   const [shown, setShown] = useState<Shown<T>>(() => {
@@ -152,14 +153,16 @@ function SwipeDeckView<T>({
     // after a swipe each keeps its view and draws the item that moved into its slot.
     stack = places.map((place, p) => {
       const depth = n - 1 - p;
+      const item = visible[depth] as T;
       return (
         <DeckCard
           key={depth}
-          item={visible[depth] as T}
+          item={item}
           render={children}
           place={place}
           enter={deck.enter}
           top={depth === 0 ? top : null}
+          label={depth === 0 ? cardLabel?.(item) : undefined}
         />
       );
     });
@@ -206,6 +209,9 @@ function emptyView(stale: boolean, renderNoCard: (() => ReactNode) | undefined):
  * list. Only `stackDepth` cards are mounted, and a drag or an animation draws nothing again.
  */
 export const SwipeDeck = memo(SwipeDeckView) as typeof SwipeDeckView;
+// Named for the React DevTools and the benchmarks, which see a production build's minified
+// names.
+SwipeDeckView.displayName = 'SwipeDeck';
 
 const styles = StyleSheet.create({
   deck: { flex: 1, backgroundColor: 'transparent' },

@@ -47,6 +47,11 @@ export interface SwipeDeckProps<T> {
   swipeRightActionLabel?: string;
   /** Screen reader name of the top card's swipe-left action. */
   swipeLeftActionLabel?: string;
+  /**
+   * What a screen reader says for the top card, from its item (read at every drawing); the
+   * card's own texts when absent.
+   */
+  cardLabel?: (item: T) => string | undefined;
   /** The deck's handle. */
   ref?: Ref<SwipeDeckHandle>;
 }

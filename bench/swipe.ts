@@ -1,0 +1,247 @@
+// The swipe screen in Chromium at phone size, against the web export and the local services.
+//
+// (a) React commits while a finger goes down on the top vehicle card and moves 30 times
+//     (goal 0). Commits are counted through React's DevTools hook (commitHook.ts).
+// (b) For the accepted swipe that ends that drag, from the lift until the next card is at rest:
+//     the commits, the subtrees each one drew, and every component drawn with its count (goal:
+//     the deck, the cards whose vehicle changed and the like badge, nothing else of the screen).
+// (c) Frame intervals, median and worst, during the 30-move drag and in the 700 ms after the
+//     lift (the fly-out, which on this screen the shortened feed stops at once, then the next
+//     card's entrance), next to the same for a plain `Animated` box the size of the card, moved
+//     by the same gesture on the same page (goal: the deck within 1.2 x of the box). The box is
+//     the app's own build with floor-app/ laid over it, so this part runs on a second export.
+// (d) Over 50 swipes at one every 600 ms, the share of top cards whose photo was loaded in the
+//     first frame that showed them (goal 100 %).
+// Run: npm run bench -- swipe, or npx tsx bench/swipe.ts [--rounds N]
+import type { Browser, Page } from 'playwright-core';
+
+import { openApp } from '../e2e/app';
+import { launchChromium, newPhone } from '../e2e/browser';
+import { startAppStack, type AppStack } from '../e2e/stack';
+import {
+  deckAtRest,
+  openSwipeScreen,
+  topCard,
+  startWatchingTopCards,
+  topCardsSeen,
+} from '../e2e/swipe';
+import { dragThrough, type Point } from '../e2e/touch';
+import { readFlags } from '../server/config';
+import { countCommits, tally, type Commit } from './commitHook';
+import { startFloorStack } from './swipe/floorStack';
+import { startFrames, stopFrames } from './swipe/probes';
+
+const DRAG_MOVES = 30;
+const MOVE_STEP = 6;
+const AFTER_LIFT_MS = 700;
+const SETTLE_MS = 1500;
+const SWIPES = 50;
+const PACE_MS = 600;
+const ROUNDS = Number(readFlags(process.argv.slice(2)).rounds ?? 5);
+if (!Number.isInteger(ROUNDS) || ROUNDS < 1) throw new Error('--rounds must be a whole number');
+
+const DRAG = Array.from({ length: DRAG_MOVES }, (_, i) => MOVE_STEP * (i + 1));
+
+async function withPhone<T>(browser: Browser, body: (page: Page) => Promise<T>): Promise<T> {
+  const context = await newPhone(browser);
+  try {
+    await countCommits(context);
+    const page = await context.newPage();
+    page.on('pageerror', (err) => console.error(`page error: ${err.message}`));
+    return await body(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The swipe screen with its cards at rest, photos loaded and the distance shown. */
+async function onDeck(page: Page, stack: AppStack): Promise<void> {
+  await openApp(page, stack.url);
+  await openSwipeScreen(page);
+  await deckAtRest(page);
+  await topCard(page).getByTestId('card-distance').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/** Where the finger takes the top card: on its left half, so a drag right stays on screen. */
+async function grip(page: Page): Promise<Point> {
+  const box = await topCard(page).boundingBox();
+  if (!box) throw new Error('no top card');
+  return { x: Math.round(box.x + box.width * 0.25), y: Math.round(box.y + box.height / 3) };
+}
+
+const commitCount = (page: Page) => page.evaluate(() => window.__commits.length);
+const commitsSince = (page: Page, from: number) =>
+  page.evaluate((start) => window.__commits.slice(start), from);
+
+/** (a) and (b): one drag of the top card, then what its swipe drew. */
+async function commitsOfOneSwipe(page: Page) {
+  const from = await grip(page);
+  const start = await commitCount(page);
+  let dragEnd = start;
+  await dragThrough(page, from, DRAG, async (step) => {
+    if (step === DRAG_MOVES) dragEnd = await commitCount(page);
+  });
+  await page.waitForTimeout(SETTLE_MS);
+  const drag = (await commitsSince(page, start)).slice(0, dragEnd - start);
+  const swipe = await commitsSince(page, dragEnd);
+  return { drag, swipe };
+}
+
+interface Frames {
+  drag: number[];
+  afterLift: number[];
+}
+
+/** The frame intervals of one drag from `from` and of the time after its lift. */
+async function framesOfDrag(page: Page, from: Point): Promise<Frames> {
+  let drag: number[] = [];
+  await page.evaluate(startFrames);
+  await dragThrough(page, from, DRAG, async (step) => {
+    if (step !== DRAG_MOVES) return;
+    drag = await page.evaluate(stopFrames);
+    await page.evaluate(startFrames);
+  });
+  // dragThrough waits a little after the lift; the rest of the window here.
+  await page.waitForTimeout(AFTER_LIFT_MS - 150);
+  const afterLift = await page.evaluate(stopFrames);
+  return { drag, afterLift };
+}
+
+/** (c): the deck and the floor box in turn, `ROUNDS` times each. */
+async function framesOnDeckAndFloor(page: Page) {
+  const deck: Frames = { drag: [], afterLift: [] };
+  const floor: Frames = { drag: [], afterLift: [] };
+  const add = (into: Frames, more: Frames) => {
+    into.drag.push(...more.drag);
+    into.afterLift.push(...more.afterLift);
+  };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    add(deck, await framesOfDrag(page, await grip(page)));
+    await page.waitForTimeout(SETTLE_MS);
+
+    const box = await topCard(page).boundingBox();
+    if (!box) throw new Error('no top card');
+    const from = await grip(page);
+    await page.evaluate((place) => window.__floorBox?.(place), {
+      left: box.x,
+      top: box.y,
+      width: box.width,
+      height: box.height,
+    });
+    await page.getByTestId('floor-box').waitFor();
+    await page.waitForTimeout(300);
+    add(floor, await framesOfDrag(page, from));
+    await page.evaluate(() => window.__floorBox?.(null));
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  return { deck, floor };
+}
+
+/** (d): swipes at a shopper's pace, and how each new top card's photo was found. */
+async function photosAtTheTop(page: Page) {
+  await startWatchingTopCards(page);
+  for (let i = 0; i < SWIPES; i += 1) {
+    const started = Date.now();
+    const from = await grip(page);
+    await dragThrough(page, from, [25, 50, 75, 100, 125, 150, 175, 200]);
+    await page.waitForTimeout(Math.max(0, PACE_MS - (Date.now() - started)));
+  }
+  await page.waitForTimeout(SETTLE_MS);
+  return topCardsSeen(page);
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : (sorted[Math.floor(sorted.length / 2)] as number);
+};
+const worst = (values: number[]) => (values.length === 0 ? NaN : Math.max(...values));
+const ms = (value: number) => value.toFixed(1).padStart(8);
+
+async function main() {
+  const log = (line: string) => console.log(line);
+  const browser = await launchChromium();
+  try {
+    const app = await startAppStack(log);
+    let commits: Awaited<ReturnType<typeof commitsOfOneSwipe>>;
+    let tops: Awaited<ReturnType<typeof photosAtTheTop>>;
+    try {
+      commits = await withPhone(browser, async (page) => {
+        await onDeck(page, app);
+        return commitsOfOneSwipe(page);
+      });
+      tops = await withPhone(browser, async (page) => {
+        await onDeck(page, app);
+        return photosAtTheTop(page);
+      });
+    } finally {
+      await app.close();
+    }
+    const floorStack = await startFloorStack(log);
+    let frames: Awaited<ReturnType<typeof framesOnDeckAndFloor>>;
+    try {
+      frames = await withPhone(browser, async (page) => {
+        await onDeck(page, floorStack);
+        return framesOnDeckAndFloor(page);
+      });
+    } finally {
+      await floorStack.close();
+    }
+
+    console.log(`\nSwipe screen, Chromium at phone size, production web build\n`);
+    console.log(
+      `(a) React commits during a ${DRAG_MOVES}-move drag of the top card: ${commits.drag.length} (goal 0)`,
+    );
+    for (const [name, n] of tally(commits.drag.map((c: Commit) => c.all))) {
+      console.log(`      ${name.padEnd(44)}${String(n).padStart(4)}`);
+    }
+
+    console.log(`\n(b) One accepted swipe, lift to rest: ${commits.swipe.length} commits`);
+    commits.swipe.forEach((c: Commit, i: number) =>
+      console.log(`    commit ${i + 1} drew: ${c.tops.join(', ')}`),
+    );
+    console.log('    every component drawn (times over those commits):');
+    for (const [name, n] of tally(commits.swipe.map((c: Commit) => c.all))) {
+      console.log(`      ${name.padEnd(44)}${String(n).padStart(4)}`);
+    }
+
+    console.log(
+      `\n(c) Frame intervals, ms, ${ROUNDS} drags each (goal: the deck within 1.2 x of the box)`,
+    );
+    console.log(
+      `    ${''.padEnd(30)}${'frames'.padStart(8)}${'median'.padStart(8)}${'worst'.padStart(8)}${'x box'.padStart(8)}`,
+    );
+    const line = (label: string, values: number[], floorValues: number[] | null) => {
+      const ratio =
+        floorValues === null
+          ? ''
+          : `${(median(values) / median(floorValues)).toFixed(2)} / ${(worst(values) / worst(floorValues)).toFixed(2)}`;
+      console.log(
+        `    ${label.padEnd(30)}${String(values.length).padStart(8)}${ms(median(values))}${ms(worst(values))}   ${ratio}`,
+      );
+    };
+    line('drag: Animated box (floor)', frames.floor.drag, null);
+    line('drag: the deck', frames.deck.drag, frames.floor.drag);
+    line('after the lift: Animated box', frames.floor.afterLift, null);
+    line('after the lift: the deck', frames.deck.afterLift, frames.floor.afterLift);
+    console.log('    (x box: median ratio / worst ratio)');
+
+    const withPhoto = tops.filter((t) => t.photo !== 'none');
+    const loaded = withPhoto.filter((t) => t.photo === 'loaded').length;
+    console.log(
+      `\n(d) Top cards whose photo was loaded in their first frame on top, ${SWIPES} swipes every ${PACE_MS} ms: ` +
+        `${loaded} of ${withPhoto.length} = ${((100 * loaded) / Math.max(1, withPhoto.length)).toFixed(1)} % (goal 100 %)` +
+        `; ${tops.length - withPhoto.length} more had no photo (placeholder)`,
+    );
+    for (const t of withPhoto.filter((t) => t.photo !== 'loaded')) {
+      console.log(`      not loaded: ${t.label}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,165 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  navigateBack,
+  openTestDriveModal,
+  useAppDispatch,
+  useAppSelector,
+  type Vehicle,
+} from '../core';
+import { selectFilter } from '../filters';
+import { loadVehicles, selectFeedResults } from '../inventory';
+import {
+  BackButton,
+  colors,
+  FilterButton,
+  LoadingIndicator,
+  LocationWatcher,
+  ScreenBackground,
+  TaskRunner,
+  type PositionReport,
+} from '../kit';
+import { BODY_INSET, ScreenHeader, useAnalytics, useBodyInset, type RouteProps } from '../shell';
+import { ActionBar } from './ActionBar';
+import { SwipeDeck } from './deck/SwipeDeck';
+import type { SwipeDeckHandle } from './deck/types';
+import { NoVehicleMatches } from './NoVehicleMatches';
+import { LikeBadge, NoThanksBadge } from './SwipeBadges';
+import { swipeSteps } from './swipeSteps';
+import { usePhotoPrefetch } from './usePhotoPrefetch';
+import { VehicleCard } from './VehicleCard';
+import { calculateDistance, NO_POSITION, vehicleCardLabel } from './vehicleFacts';
+
+/** The loading indicator stays at least this long, so a fast answer does not flash it. */
+export const MIN_LOADING_MS = 500;
+
+const CARD_WIDTH = 300;
+const CARD_HEIGHT = 400;
+/** The deck draws three cards (its default): two lie behind the top one. */
+const CARDS_BEHIND_TOP = 2;
+/** Both badges sit about the middle of the deck. */
+const BADGE_OFFSET = -60;
+
+// The deck redraws a badge or its empty view when given a new function: these never change.
+const renderLikeBadge = () => <LikeBadge />;
+const renderNoThanksBadge = () => <NoThanksBadge />;
+const renderNoCard = () => <NoVehicleMatches />;
+
+interface Position {
+  lat: number;
+  lng: number;
+}
+
+const NO_FIX: Position = { lat: NO_POSITION, lng: NO_POSITION };
+
+/**
+ * The deck of the feed's vehicles. It reads the feed and the filter itself, so a swipe draws
+ * the deck, its cards and the like badge, and nothing else of the screen.
+ */
+const VehicleDeck = memo(function VehicleDeck({ lat, lng }: Position) {
+  const dispatch = useAppDispatch();
+  const analytics = useAnalytics();
+  const vehicles = useAppSelector(selectFeedResults);
+  const filter = useAppSelector(selectFilter);
+  const deck = useRef<SwipeDeckHandle>(null);
+  // The deck takes its callbacks once, when it is created: these stay valid for its whole life.
+  const [steps] = useState(() => swipeSteps(dispatch, analytics));
+  const onPhotoMeasure = usePhotoPrefetch(vehicles, CARDS_BEHIND_TOP);
+
+  // A new renderer redraws every card: only a new position (new distances) makes one.
+  const drawCard = useCallback(
+    (vehicle: Vehicle) => (
+      <VehicleCard vehicle={vehicle} lat={lat} lng={lng} onPhotoMeasure={onPhotoMeasure} />
+    ),
+    [lat, lng, onPhotoMeasure],
+  );
+  const cardLabel = useCallback(
+    (vehicle: Vehicle) => vehicleCardLabel(vehicle, calculateDistance(vehicle, lat, lng)),
+    [lat, lng],
+  );
+
+  return (
+    <SwipeDeck<Vehicle>
+      ref={deck}
+      dataSource={vehicles}
+      dataRef={filter}
+      cardWidth={CARD_WIDTH}
+      cardHeight={CARD_HEIGHT}
+      popupOffsetX={BADGE_OFFSET}
+      popupOffsetY={BADGE_OFFSET}
+      onSwipeRight={steps.like}
+      onSwipeLeft={steps.noThanks}
+      onSwipeRemove={steps.lowStock}
+      onPress={steps.open}
+      renderNoCard={renderNoCard}
+      renderSwipeLeft={renderNoThanksBadge}
+      renderSwipeRight={renderLikeBadge}
+      swipeRightActionLabel="Like"
+      swipeLeftActionLabel="No thanks"
+      cardLabel={cardLabel}
+    >
+      {drawCard}
+    </SwipeDeck>
+  );
+});
+// Named for the React DevTools and the benchmarks, which see a production build's minified
+// names.
+VehicleDeck.displayName = 'VehicleDeck';
+
+/**
+ * The `SwipeMain` route: the feed's vehicles as a deck of cards, right to like, left for "No
+ * thanks", a tap for the detail page; the "Test Drive" button below.
+ */
+export function SwipeScreen(_: RouteProps) {
+  const dispatch = useAppDispatch();
+  const analytics = useAnalytics();
+  const [fetching, setFetching] = useState(true);
+  const [position, setPosition] = useState(NO_FIX);
+  // Under a notch the header sits lower; the deck keeps the same room below it.
+  const deckTop = useBodyInset() - BODY_INSET;
+
+  // The task runner and the location watcher, children, have started by now.
+  useEffect(() => {
+    analytics.increment('Swipe Screen Counter', 1);
+    analytics.track('Swipe Screen Started');
+  }, [analytics]);
+
+  // The load is not awaited: the deck shows whatever the feed holds after the 500 ms.
+  const startLoad = useCallback(() => void dispatch(loadVehicles()), [dispatch]);
+  const showDeck = useCallback(() => setFetching(false), []);
+  const onPosition = useCallback(
+    ({ latitude, longitude }: PositionReport) => setPosition({ lat: latitude, lng: longitude }),
+    [],
+  );
+  const goBack = useCallback(() => dispatch(navigateBack()), [dispatch]);
+  const openTestDrive = useCallback(() => dispatch(openTestDriveModal()), [dispatch]);
+
+  return (
+    <ScreenBackground testID="swipe-screen">
+      <ScreenHeader
+        title="Quenlow"
+        left={<BackButton testID="header-back-button" onPress={goBack} />}
+        right={<FilterButton testID="header-filter-button" onPress={goBack} />}
+      />
+      <TaskRunner run={startLoad} then={showDeck} timeout={MIN_LOADING_MS} />
+      <LocationWatcher onChange={onPosition} />
+      {fetching ? (
+        <LoadingIndicator color={colors.white} size="large" testID="swipe-loading" />
+      ) : (
+        <>
+          <View style={[styles.deckArea, { marginTop: deckTop }]} testID="swipe-deck-area">
+            <VehicleDeck lat={position.lat} lng={position.lng} />
+          </View>
+          <ActionBar color={colors.accent} onTestDrivePress={openTestDrive} />
+        </>
+      )}
+    </ScreenBackground>
+  );
+}
+
+SwipeScreen.displayName = 'SwipeScreen';
+
+const styles = StyleSheet.create({
+  deckArea: { flex: 1 },
+});

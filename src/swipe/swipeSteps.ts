@@ -1,0 +1,46 @@
+import { navigateAppVehicleDetail, type AppDispatch, type Vehicle } from '../core';
+import { dislikeVehicle, likeVehicle, loadVehicles, removeVehicleItem } from '../inventory';
+import type { Analytics } from '../shell';
+
+/** An accepted swipe that leaves this many cards or fewer asks for the next page. */
+export const LOW_STOCK = 5;
+
+/** What the swipe screen does for each thing the deck reports. None of them vetoes a swipe. */
+export interface SwipeSteps {
+  /** Swiped right: out of the feed, into the likes, counted. */
+  like(vehicle: Vehicle): void;
+  /** Swiped left: out of the feed, hidden from later pages, counted. */
+  noThanks(vehicle: Vehicle): void;
+  /** A swipe was accepted with `cardsLeft` cards after the swiped one. */
+  lowStock(cardsLeft: number): void;
+  /** The top card was tapped. */
+  open(vehicle: Vehicle): void;
+}
+
+type Counting = Pick<Analytics, 'increment' | 'track'>;
+
+/**
+ * The screen's steps over the store and the analytics port. The removal comes before the like
+ * or the hidden mark, so the feed never offers the vehicle again; no completion is awaited.
+ */
+export function swipeSteps(dispatch: AppDispatch, analytics: Counting): SwipeSteps {
+  const swipe =
+    (mark: typeof likeVehicle, counter: string, event: string) => (vehicle: Vehicle) => {
+      void dispatch(removeVehicleItem(vehicle));
+      void dispatch(mark(vehicle));
+      analytics.increment(counter, 1);
+      analytics.increment('Swipe Total Counter', 1);
+      analytics.track(event);
+    };
+  return {
+    like: swipe(likeVehicle, 'Swipe Like Counter', 'Like Vehicle'),
+    noThanks: swipe(dislikeVehicle, 'Swipe Dislike Counter', 'Dislike Vehicle'),
+    lowStock(cardsLeft) {
+      // The feed decides whether a request goes out, and joins one already in flight.
+      if (cardsLeft <= LOW_STOCK) void dispatch(loadVehicles());
+    },
+    open(vehicle) {
+      dispatch(navigateAppVehicleDetail({ params: { vehicle } }));
+    },
+  };
+}
