@@ -2,13 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type MixpanelMain from 'mixpanel-react-native/javascript/mixpanel-main';
 
 import { logFailure, ANALYTICS_SERVER_URL } from '../../core';
-import { whenIdle } from '../whenIdle';
+import { clientDue, SEND_WAITING_AT_ONCE } from './clientDue';
 import { quietAnalytics, type Analytics } from './port';
 
 const ANONYMOUS_PREFIX = '$device:';
-
-/** Settles once the app is idle: after the first screen has been drawn. */
-const idle = () => new Promise<void>((resolve) => void whenIdle(resolve));
 
 interface Client {
   token: string;
@@ -18,8 +15,8 @@ interface Client {
 /**
  * The analytics port over Mixpanel in JavaScript mode, so the same code runs on the web and
  * the server address can point at the local collector. Calls wait for the client to be ready,
- * in the order they were made. The client and its code come once the app is idle, so they
- * never delay the first screen.
+ * in the order they were made. The client and its code come once the app is idle (in a
+ * browser, once its first batch is due: `clientDue`), so they never delay the first screen.
  *
  * It drives the library's JavaScript-mode client directly: the library's front class adds
  * native mode, feature flags and their rules engine, a third of its code and none of it used.
@@ -37,7 +34,7 @@ export function createMixpanelAnalytics(serverURL: string = ANALYTICS_SERVER_URL
   const port: Analytics = {
     start(token) {
       ready = (async () => {
-        await idle();
+        await clientDue();
         const { default: Mixpanel } =
           await import('mixpanel-react-native/javascript/mixpanel-main');
         const mixpanel = new Mixpanel(token, false, AsyncStorage);
@@ -50,6 +47,13 @@ export function createMixpanelAnalytics(serverURL: string = ANALYTICS_SERVER_URL
         }
         return { token, mixpanel };
       })();
+      if (SEND_WAITING_AT_ONCE) {
+        // Registered before any call can wait on the start, so it runs first once the client
+        // is in and puts the send after every call that waited. A failed start reports itself.
+        ready
+          .then(() => later(({ token, mixpanel }) => mixpanel.flush(token)))
+          .catch(() => undefined);
+      }
       return ready;
     },
     track: (name) => later(({ token, mixpanel }) => mixpanel.track(token, name, {})),

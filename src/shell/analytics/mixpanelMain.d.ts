@@ -14,5 +14,6 @@ declare module 'mixpanel-react-native/javascript/mixpanel-main' {
     identify(token: string, distinctId: string): Promise<void>;
     track(token: string, eventName: string, properties: Record<string, unknown>): Promise<void>;
     increment(token: string, properties: Record<string, number>): Promise<void>;
+    flush(token: string): Promise<void>;
   }
 }
