@@ -32,6 +32,9 @@ jest.mock('mixpanel-react-native/javascript/mixpanel-main', () => ({
     async increment(token: string, properties: Record<string, number>) {
       mockClient.asked.push(['increment', token, properties]);
     }
+    async flush(token: string) {
+      mockClient.asked.push(['flush', token]);
+    }
   },
 }));
 
@@ -82,5 +85,34 @@ describe('the Mixpanel analytics port', () => {
     await settle();
     expect(asked.filter(([op]) => op === 'track')).toEqual([]);
     expect(warn).toHaveBeenCalledWith('[quenlow] analytics: collector unreachable');
+  });
+
+  test('where its code comes late (a browser), the calls that waited are sent at once after them', async () => {
+    let arrive = () => {};
+    let port!: typeof import('./mixpanel');
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./clientDue', () => ({
+        clientDue: () => new Promise<void>((resolve) => (arrive = resolve)),
+        SEND_WAITING_AT_ONCE: true,
+      }));
+      port = await import('./mixpanel');
+    });
+    const analytics = port.createMixpanelAnalytics('http://collector.test/analytics');
+    analytics.start(TOKEN);
+    analytics.increment('App Launched Counter', 1);
+    analytics.track('App Started');
+    await settle();
+    expect(asked).toEqual([]);
+
+    arrive();
+    await settle();
+    expect(asked.slice(3)).toEqual([
+      ['increment', TOKEN, { 'App Launched Counter': 1 }],
+      ['track', TOKEN, 'App Started'],
+      ['flush', TOKEN],
+    ]);
+    analytics.track('Filter Screen Started');
+    await settle();
+    expect(asked.at(-1)).toEqual(['track', TOKEN, 'Filter Screen Started']);
   });
 });
