@@ -2,6 +2,9 @@
 // Imports run downward only; `npm run lint` checks it.
 const FEATURES = '(filters|swipe|vehicle|dealers)';
 const TEST = '\\.test\\.tsx?$';
+// A folder's entries: index.ts, and scenes.ts or sheets.ts for screens and sheets loaded apart.
+const ENTRY = '(index|scenes|sheets)';
+const CHUNKS = `^src/([^/]+/(scenes|sheets)|app/browse)\\.ts$`;
 
 const upward = (name, from, to) => ({
   name,
@@ -33,7 +36,7 @@ module.exports = {
       name: 'icons-only-through-the-kit',
       comment: 'The app ships only the glyphs of its own icon table.',
       severity: 'error',
-      from: { pathNot: '^src/kit/Icon' },
+      from: { pathNot: '^src/kit/(Icon|iconTable)' },
       to: { path: 'node_modules/@expo/vector-icons/' },
     },
     upward('shell-under-features', '^src/shell/', `^src/(app|inventory|${FEATURES})/`),
@@ -48,13 +51,33 @@ module.exports = {
     },
     {
       name: 'folders-meet-through-index',
-      comment: 'Another folder is entered through its index.ts, never deep.',
+      comment:
+        'Another folder is entered through its index.ts, never deep; the app loads screens ' +
+        'and sheets apart through scenes.ts and sheets.ts.',
       severity: 'error',
       from: { path: '^src/([^/]+)/' },
       to: {
         path: '^src/([^/]+)/',
-        pathNot: ['^src/$1/', '^src/[^/]+/index\\.ts$', '^src/app/testing/index\\.ts$'],
+        pathNot: ['^src/$1/', `^src/[^/]+/${ENTRY}\\.ts$`, '^src/app/testing/index\\.ts$'],
       },
+    },
+    {
+      name: 'chunks-load-apart',
+      comment:
+        'A chunk of screens (a scenes.ts or sheets.ts, src/app/browse.ts) is loaded with ' +
+        'import() only, so its code stays out of the first bundle.',
+      severity: 'error',
+      from: { pathNot: TEST },
+      to: { path: CHUNKS, dynamic: false },
+    },
+    {
+      name: 'scene-tables-load-features-apart',
+      comment:
+        'The scene tables take feature screens from chunks: import them into a scenes.ts, ' +
+        'sheets.ts or src/app/browse.ts, and draw them with its chunk.screen / chunk.sheet.',
+      severity: 'error',
+      from: { path: '^src/app/scenes\\.tsx$' },
+      to: { path: `^src/${FEATURES}/`, dynamic: false },
     },
   ],
   options: {

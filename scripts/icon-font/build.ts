@@ -1,5 +1,5 @@
 // `npm run icons`: cuts the app's icon font out of the icon set's after a change of ICON_GLYPHS in
-// src/kit/Icon.tsx: only the glyphs the table names, so the first load carries a few kilobytes
+// src/kit/iconTable.ts: only the glyphs the table names, so the first load carries a few kilobytes
 // instead of the whole set.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

@@ -1,9 +1,9 @@
 // Which glyphs of the icon set the app draws: the values of the ICON_GLYPHS table in the kit's
-// Icon module, read from its source so that a new entry is picked up by re-running the build.
+// icon table, read from its source so that a new entry is picked up by re-running the build.
 import ts from 'typescript';
 
 /** The icon set's glyph names that the table names, in table order, each once. */
-export function tableGlyphNames(source: string, fileName = 'Icon.tsx'): string[] {
+export function tableGlyphNames(source: string, fileName = 'iconTable.ts'): string[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true);
   let table: ts.ObjectLiteralExpression | undefined;
   const visit = (node: ts.Node) => {

@@ -13,7 +13,7 @@ export const REBUILD_HINT =
 
 export const paths = {
   /** The module whose ICON_GLYPHS table says which glyphs ship. */
-  iconSource: path.join(ROOT, 'src', 'kit', 'Icon.tsx'),
+  iconSource: path.join(ROOT, 'src', 'kit', 'iconTable.ts'),
   /** The shipped font and its glyph map (glyph name to code point). */
   font: path.join(ROOT, 'assets', 'fonts', 'quenlow-icons.ttf'),
   glyphMap: path.join(ROOT, 'src', 'kit', 'iconGlyphs.json'),

@@ -16,6 +16,12 @@ import {
 import { App, DEFAULT_SHEET_OPTIONS } from '../shell';
 import { APP_SCENES } from './scenes';
 import { renderWithStore } from './testing';
+// The scene tables load these with import(); required up front, as a phone's bundle holds
+// them, so that no test's time goes into requiring whole folders.
+import '../dealers/scenes';
+import '../filters/scenes';
+import '../filters/sheets';
+import './browse';
 
 const routeNames = (s: { routes: { routeName: string }[] }) => s.routes.map((r) => r.routeName);
 

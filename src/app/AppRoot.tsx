@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
-import { StatusBar } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StatusBar } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ANALYTICS_TOKEN } from '../core';
@@ -22,6 +26,15 @@ interface AppRootProps {
   analytics?: Analytics;
   /** Key-value storage; the device storage when absent. */
   storage?: KeyValueStorage;
+}
+
+// A browser has no metrics before a first measure, which would hold the first drawing back by
+// a round of effects. Its insets are 0 (the page does not ask for viewport-fit=cover), so the
+// window's size with no insets is what that measure finds.
+function launchMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 interface Root {
@@ -45,8 +58,9 @@ export function AppRoot({ analytics, storage = AsyncStorage }: AppRootProps) {
   }, [root]);
 
   // The window's insets known at launch, so the first drawing already clears the status bar.
+  const [metrics] = useState(launchMetrics);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AnalyticsContext.Provider value={root.analytics}>
         <RehydrationGate store={root.store} storage={storage}>
           <Provider store={root.store}>

@@ -1,41 +1,51 @@
 import type { ComponentType } from 'react';
 
 import type { NavigationRoute } from '../core';
-import { ContactSheet, DealershipsScreen, TestDriveSheet } from '../dealers';
-import { FilterScreen, RangeModal, SelectionModal } from '../filters';
 import {
   HomeScreen,
+  sceneChunk,
   type AppModalName,
   type AppRouteName,
   type RouteProps,
+  type SceneChunk,
   type SceneTables,
 } from '../shell';
-import { SwipeScreen } from '../swipe';
-import { LikedVehiclesScreen, VehicleDetailScreen } from '../vehicle';
+
+// Home is in the first bundle; every other screen and sheet comes in one of these chunks, so
+// the first screen draws from less code.
+const filters = sceneChunk(() => import('../filters/scenes'));
+const filterSheets = sceneChunk(() => import('../filters/sheets'));
+const browse = sceneChunk(() => import('./browse'));
+const dealers = sceneChunk(() => import('../dealers/scenes'));
 
 // One line per route.
 export const SCREENS: Record<AppRouteName, ComponentType<RouteProps>> = {
   Home: HomeScreen,
-  SwipeFilter: FilterScreen,
-  SwipeMain: SwipeScreen,
-  VehicleDetail: VehicleDetailScreen,
-  VehiclesLiked: LikedVehiclesScreen,
-  Dealerships: DealershipsScreen,
+  SwipeFilter: filters.screen((m) => m.FilterScreen),
+  SwipeMain: browse.screen((m) => m.SwipeScreen),
+  VehicleDetail: browse.screen((m) => m.VehicleDetailScreen),
+  VehiclesLiked: browse.screen((m) => m.LikedVehiclesScreen),
+  Dealerships: dealers.screen((m) => m.DealershipsScreen),
 };
 
 export const SHEETS: Record<AppModalName, ComponentType<RouteProps>> = {
-  Range: RangeModal,
-  Selection: SelectionModal,
-  TestDrive: TestDriveSheet,
-  Contact: ContactSheet,
+  Range: filterSheets.sheet((m) => m.RangeModal),
+  Selection: filterSheets.sheet((m) => m.SelectionModal),
+  TestDrive: dealers.sheet((m) => m.TestDriveSheet),
+  Contact: dealers.sheet((m) => m.ContactSheet),
 };
 
-function lookup<K extends string>(
-  table: Record<K, ComponentType<RouteProps>>,
-  route: NavigationRoute,
-) {
+/** What each screen leads to: loaded while it is shown, so the next step never waits. */
+const LEADS_TO: Partial<Record<AppRouteName, SceneChunk<object>[]>> = {
+  Home: [filters],
+  SwipeFilter: [filterSheets, browse],
+  SwipeMain: [browse, dealers],
+  VehicleDetail: [dealers],
+};
+
+function lookup<V>(table: Partial<Record<string, V>>, route: NavigationRoute) {
   return Object.prototype.hasOwnProperty.call(table, route.routeName)
-    ? table[route.routeName as K]
+    ? table[route.routeName]
     : undefined;
 }
 
@@ -48,5 +58,8 @@ export const APP_SCENES: SceneTables = {
   renderSheet(route) {
     const Sheet = lookup(SHEETS, route);
     return Sheet ? <Sheet route={route} /> : null;
+  },
+  prepare(route) {
+    for (const chunk of lookup(LEADS_TO, route) ?? []) void chunk.preload();
   },
 };

@@ -4,6 +4,3 @@ export type { Dealer, DealersState } from '../core';
 export { loadDealersSuccess, loadDealersFail } from '../core';
 export { dealersReducer, selectDealers } from './dealersReducer';
 export { loadDealers } from './loadDealers';
-export { DealershipsScreen } from './directory/DealershipsScreen';
-export { TestDriveSheet } from './sheets/TestDriveSheet';
-export { ContactSheet } from './sheets/ContactSheet';

@@ -71,9 +71,14 @@ const plain = (value: unknown): string =>
  * absent).
  */
 export function buildFilterCatalogue(now: Date, locale?: string): readonly FilterDefinition[] {
-  const grouping = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
-  const grouped = (value: unknown): string =>
-    typeof value === 'number' && Number.isFinite(value) ? grouping.format(value) : '';
+  // Made at the first description: a number format costs a locale lookup, and the catalogue
+  // is built while the app starts.
+  let grouping: Intl.NumberFormat | undefined;
+  const grouped = (value: unknown): string => {
+    if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+    grouping ??= new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
+    return grouping.format(value);
+  };
 
   return [
     {

@@ -43,6 +43,3 @@ export {
   clearFilterRules,
   clearFacets,
 } from '../core';
-export { FilterScreen } from './FilterScreen';
-export { RangeModal } from './RangeModal';
-export { SelectionModal } from './SelectionModal';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { colors } from './colors';
-import { Icon, type IconName } from './Icon';
+import { Icon } from './Icon';
+import type { IconName } from './iconTable';
 
 export type HeaderButtonProps = PressableProps & {
   /** Tint of the icon. */

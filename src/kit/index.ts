@@ -1,7 +1,8 @@
 // The interface kit: small widgets every screen is built from, the position watcher and the
 // number helpers. It holds no app state and never reaches into the store.
 export { colors } from './colors';
-export { Icon, ICON_GLYPHS, type IconName, type IconProps } from './Icon';
+export { Icon } from './Icon';
+export { ICON_GLYPHS, type IconName, type IconProps } from './iconTable';
 export { ValueSwitch, type ValueSwitchProps, type ValueSwitchTable } from './ValueSwitch';
 export { Conditional, type ConditionalProps } from './Conditional';
 export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { AppState as PlatformAppState } from 'react-native';
 
 import { restoreAndPersist, type Persistor } from './persistence/persistence';
@@ -22,7 +22,9 @@ interface RehydrationGateProps {
 export function RehydrationGate({ store, storage, children }: RehydrationGateProps) {
   const [resume, setResume] = useState(false);
 
-  useEffect(() => {
+  // Started as the empty gate is committed rather than after it is painted: the first screen
+  // waits for the restore, so it should begin at once.
+  useLayoutEffect(() => {
     let persistor: Persistor | undefined;
     let alive = true;
     restoreAndPersist(store, storage)

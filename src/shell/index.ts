@@ -45,6 +45,7 @@ export {
 export { RehydrationGate } from './RehydrationGate';
 export { App } from './App';
 export { SceneTablesContext, type SceneTables } from './navigators/sceneTables';
+export { sceneChunk, CHUNK_RETRY_MS, type SceneChunk } from './navigators/sceneChunk';
 export * from './views';
 export { AppDrawer, DRAWER_WIDTH } from './navigators/AppDrawer';
 export { ModalNavigator, SHEET_VEIL } from './navigators/ModalNavigator';

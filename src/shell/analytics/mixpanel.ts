@@ -1,19 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Mixpanel } from 'mixpanel-react-native';
+import type MixpanelMain from 'mixpanel-react-native/javascript/mixpanel-main';
 
 import { logFailure, ANALYTICS_SERVER_URL } from '../../core';
+import { clientDue, SEND_WAITING_AT_ONCE } from './clientDue';
 import { quietAnalytics, type Analytics } from './port';
 
 const ANONYMOUS_PREFIX = '$device:';
 
+interface Client {
+  token: string;
+  mixpanel: MixpanelMain;
+}
+
 /**
  * The analytics port over Mixpanel in JavaScript mode, so the same code runs on the web and
  * the server address can point at the local collector. Calls wait for the client to be ready,
- * in the order they were made.
+ * in the order they were made. The client and its code come once the app is idle (in a
+ * browser, once its first batch is due: `clientDue`), so they never delay the first screen.
+ *
+ * It drives the library's JavaScript-mode client directly: the library's front class adds
+ * native mode, feature flags and their rules engine, a third of its code and none of it used.
  */
 export function createMixpanelAnalytics(serverURL: string = ANALYTICS_SERVER_URL): Analytics {
-  let ready: Promise<Mixpanel | undefined> = Promise.resolve(undefined);
-  const later = (call: (client: Mixpanel) => unknown) => {
+  let ready: Promise<Client | undefined> = Promise.resolve(undefined);
+  const later = (call: (client: Client) => unknown) => {
     ready = ready.then(async (client) => {
       if (client !== undefined) await call(client);
       return client;
@@ -24,20 +34,31 @@ export function createMixpanelAnalytics(serverURL: string = ANALYTICS_SERVER_URL
   const port: Analytics = {
     start(token) {
       ready = (async () => {
-        const client = new Mixpanel(token, false, false, AsyncStorage);
-        await client.init(false, {}, serverURL);
+        await clientDue();
+        const { default: Mixpanel } =
+          await import('mixpanel-react-native/javascript/mixpanel-main');
+        const mixpanel = new Mixpanel(token, false, AsyncStorage);
+        await mixpanel.initialize(token, false, false, {}, serverURL);
         // The client holds counter updates back until someone is identified; the app has no
         // accounts, so the install's own anonymous id stands for the shopper.
-        const id = await client.getDistinctId();
+        const id = await mixpanel.getDistinctId(token);
         if (typeof id === 'string' && id.startsWith(ANONYMOUS_PREFIX)) {
-          await client.identify(id.slice(ANONYMOUS_PREFIX.length));
+          await mixpanel.identify(token, id.slice(ANONYMOUS_PREFIX.length));
         }
-        return client;
+        return { token, mixpanel };
       })();
+      if (SEND_WAITING_AT_ONCE) {
+        // Registered before any call can wait on the start, so it runs first once the client
+        // is in and puts the send after every call that waited. A failed start reports itself.
+        ready
+          .then(() => later(({ token, mixpanel }) => mixpanel.flush(token)))
+          .catch(() => undefined);
+      }
       return ready;
     },
-    track: (name) => later((client) => client.track(name)),
-    increment: (name, by) => later((client) => client.getPeople().increment(name, by)),
+    track: (name) => later(({ token, mixpanel }) => mixpanel.track(token, name, {})),
+    increment: (name, by) =>
+      later(({ token, mixpanel }) => mixpanel.increment(token, { [name]: by })),
   };
   return quietAnalytics(port, (e) => logFailure('analytics', e));
 }

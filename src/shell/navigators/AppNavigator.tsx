@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppDispatch, NavigationRoute, NavigationState } from '../../core';
 import { AppNavigatorRouter } from '../navigation/routers';
 import { screenTransition } from '../navigation/transitions';
+import { whenIdle } from '../whenIdle';
 import { AnimatedStack } from './AnimatedStack';
 import { useSceneTables, type SceneTables } from './sceneTables';
 
@@ -28,8 +29,9 @@ function landmarkScene(renderScreen: SceneTables['renderScreen']) {
 
 /** The screen stack: a pushed screen slides in from the right over the one it covers. */
 export function AppNavigator({ navigation }: AppNavigatorProps) {
-  const { renderScreen } = useSceneTables();
+  const { renderScreen, prepare } = useSceneTables();
   const renderScene = useMemo(() => landmarkScene(renderScreen), [renderScreen]);
+  usePrepareNext(navigation.routes[navigation.index], prepare);
   return (
     <AnimatedStack
       state={navigation}
@@ -44,6 +46,15 @@ export function AppNavigator({ navigation }: AppNavigatorProps) {
 }
 
 AppNavigator.router = AppNavigatorRouter;
+
+// Once the top screen is in and the app is idle (in a browser, after its transition), the scene
+// tables may load what it leads to, so the next step never waits for code.
+function usePrepareNext(top: NavigationRoute | undefined, prepare: SceneTables['prepare']) {
+  useEffect(() => {
+    if (!top || !prepare) return;
+    return whenIdle(() => prepare(top));
+  }, [top, prepare]);
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
