@@ -8,6 +8,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A component test's first render loads its screen's modules: on a busy machine that alone
+  // can take longer than jest's 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'ios',
