@@ -97,7 +97,10 @@ const modelCounts = (url: string, condition: string) => facetOf(url, 'model_name
 const makeCounts = async (url: string, condition: string) =>
   (await facetOf(url, 'make_name', condition)).map((m) => m.item_value);
 
-/** The narrowest price range, both thumbs moved, that holds DECK or more prices but not all. */
+/**
+ * The first price range on the slider's steps, both thumbs moved off their ends, that holds
+ * DECK or more of the prices but not all of them.
+ */
 function priceWindow(prices: number[]): Search['price'] | undefined {
   for (let start = PRICE.min + PRICE.step; start < PRICE.max; start += PRICE.step) {
     for (let end = start + PRICE.span; end < PRICE.max; end += PRICE.step) {
@@ -128,6 +131,19 @@ async function stockRecords(url: string, keys: string[]): Promise<Map<string, Se
     results: ServiceVehicle[];
   };
   return new Map(results.map((v) => [v.item_key, v]));
+}
+
+/** Vehicles in the order the service lists them when asked for their keys. */
+async function inServiceOrder(url: string, vehicles: ServiceVehicle[]): Promise<ServiceVehicle[]> {
+  const order = [
+    ...(
+      await stockRecords(
+        url,
+        vehicles.map((v) => v.item_key),
+      )
+    ).keys(),
+  ];
+  return order.map((key) => vehicles.find((v) => v.item_key === key)!);
 }
 
 /** The rules of the search that a vehicle breaks; none for a vehicle the search should show. */
@@ -274,12 +290,17 @@ appTest(
       const likes = SWIPES.slice(0, i + 1).filter((s) => s === 'like').length;
       await eventually(async () => assert.equal(await likeBadgeText(page), `${likes} Like`));
     }
-    await page.getByText('No vehicle matches', { exact: true }).waitFor();
-    assert.equal(await topCard(page).count(), 0);
+    // Past the five, the next vehicle of the search, or the empty view when there is none.
+    if (deck.length > SWIPES.length) {
+      await deckAtRest(page);
+      labels.push(await topCardLabel(page));
+    } else {
+      await page.getByText('No vehicle matches', { exact: true }).waitFor();
+      assert.equal(await topCard(page).count(), 0);
+    }
     assert.deepEqual(
-      labels.map((label, i) => label.startsWith(`${cardName(deck[i]!)},`)),
-      labels.map(() => true),
-      `cards shown: ${labels.join(' | ')}`,
+      labels.map((label) => label.split(', ').slice(0, 2).join(', ')),
+      deck.slice(0, labels.length).map(cardName),
     );
     const stock = await stockRecords(
       url,
@@ -301,7 +322,10 @@ appTest(
       shown.map((v) => v.item_key),
       deck.slice(0, SWIPES.length).map((v) => v.item_key),
     );
-    const liked = shown.filter((_, i) => SWIPES[i] === 'like');
+    const liked = await inServiceOrder(
+      url,
+      shown.filter((_, i) => SWIPES[i] === 'like'),
+    );
 
     // The liked list; the one with the most photos opened, its gallery swiped, unliked.
     await page.getByTestId('header-back-button').last().tap();
@@ -338,7 +362,10 @@ appTest(
     await eventually(async () => assert.equal(await likeButton.innerText(), 'Like'));
     await page.getByTestId('header-back-button').last().tap();
     await expectShown(page, { screens: ['VehiclesLiked'] });
-    const kept = liked.filter((v) => v !== unliked);
+    const kept = await inServiceOrder(
+      url,
+      liked.filter((v) => v !== unliked),
+    );
     await expectLikedRows(page, kept);
 
     // A test drive call from the first one's page.
