@@ -1,15 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type MixpanelMain from 'mixpanel-react-native/javascript/mixpanel-main';
 
 import { logFailure, ANALYTICS_SERVER_URL } from '../../core';
 import { clientDue, SEND_WAITING_AT_ONCE } from './clientDue';
+import type { MixpanelMain } from './mixpanelClient';
 import { quietAnalytics, type Analytics } from './port';
 
 const ANONYMOUS_PREFIX = '$device:';
+// The client's endpoint for profile updates, which carry the counters.
+const COUNTER_QUEUE = '/engage/';
+
+/** Where the client keeps its queues and identity: the device storage in the app. */
+export type MixpanelStorage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
 interface Client {
   token: string;
-  mixpanel: MixpanelMain;
+  mixpanel: InstanceType<typeof MixpanelMain>;
 }
 
 /**
@@ -21,7 +26,10 @@ interface Client {
  * It drives the library's JavaScript-mode client directly: the library's front class adds
  * native mode, feature flags and their rules engine, a third of its code and none of it used.
  */
-export function createMixpanelAnalytics(serverURL: string = ANALYTICS_SERVER_URL): Analytics {
+export function createMixpanelAnalytics(
+  serverURL: string = ANALYTICS_SERVER_URL,
+  storage: MixpanelStorage = AsyncStorage,
+): Analytics {
   let ready: Promise<Client | undefined> = Promise.resolve(undefined);
   const later = (call: (client: Client) => unknown) => {
     ready = ready.then(async (client) => {
@@ -35,10 +43,12 @@ export function createMixpanelAnalytics(serverURL: string = ANALYTICS_SERVER_URL
     start(token) {
       ready = (async () => {
         await clientDue();
-        const { default: Mixpanel } =
-          await import('mixpanel-react-native/javascript/mixpanel-main');
-        const mixpanel = new Mixpanel(token, false, AsyncStorage);
+        const { MixpanelMain: Mixpanel, MixpanelQueueManager } = await import('./mixpanelClient');
+        const mixpanel = new Mixpanel(token, false, storage);
         await mixpanel.initialize(token, false, false, {}, serverURL);
+        // The client restores only its event queue at start; its first counter would then
+        // overwrite the stored counter queue, losing counters made just before the last close.
+        await MixpanelQueueManager.initialize(token, COUNTER_QUEUE);
         // The client holds counter updates back until someone is identified; the app has no
         // accounts, so the install's own anonymous id stands for the shopper.
         const id = await mixpanel.getDistinctId(token);
