@@ -9,7 +9,7 @@ import {
   type Vehicle,
 } from '../core';
 import { selectFilter } from '../filters';
-import { loadVehicles, selectFeedResults } from '../inventory';
+import { selectFeedResults } from '../inventory';
 import {
   BackButton,
   colors,
@@ -26,7 +26,7 @@ import { SwipeDeck } from './deck/SwipeDeck';
 import type { SwipeDeckHandle } from './deck/types';
 import { NoVehicleMatches } from './NoVehicleMatches';
 import { LikeBadge, NoThanksBadge } from './SwipeBadges';
-import { swipeSteps } from './swipeSteps';
+import { askForNextPage, swipeSteps } from './swipeSteps';
 import { usePhotoPrefetch } from './usePhotoPrefetch';
 import { VehicleCard } from './VehicleCard';
 import { calculateDistance, NO_POSITION, vehicleCardLabel } from './vehicleFacts';
@@ -126,7 +126,7 @@ export function SwipeScreen(_: RouteProps) {
   }, [analytics]);
 
   // The load is not awaited: the deck shows whatever the feed holds after the 500 ms.
-  const startLoad = useCallback(() => void dispatch(loadVehicles()), [dispatch]);
+  const startLoad = useCallback(() => askForNextPage(dispatch), [dispatch]);
   const showDeck = useCallback(() => setFetching(false), []);
   const onPosition = useCallback(
     ({ latitude, longitude }: PositionReport) => setPosition({ lat: latitude, lng: longitude }),
