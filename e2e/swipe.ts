@@ -27,9 +27,15 @@ declare global {
 export const topCard = (page: Page): Locator =>
   page.locator('[data-testid="swipe-deck"] > [role="button"]');
 
-/** What a screen reader says for the top card. */
-export const topCardLabel = async (page: Page): Promise<string> =>
-  (await topCard(page).getAttribute('aria-label')) ?? '';
+/** The top card's lines, in order ("2019 FORD F-150 XLT ..."): which vehicle is on top. */
+export const topCardName = (page: Page): Promise<string> =>
+  topCard(page).evaluate((card) =>
+    (card as HTMLElement).innerText
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '')
+      .join(' '),
+  );
 
 /** The like badge's text ("Like", "3 Like"); drawn at every moment, seen only mid-drag. */
 export const likeBadgeText = (page: Page): Promise<string> =>
@@ -198,14 +204,17 @@ export async function openAppMatchingNothing(page: Page, url: string): Promise<v
  */
 function watchTopCards(): void {
   window.__tops = [];
-  let last = document
-    .querySelector('[data-testid="swipe-deck"] > [role="button"]')
-    ?.getAttribute('aria-label');
+  const top = () => document.querySelector('[data-testid="swipe-deck"] > [role="button"]');
+  // The text as written, which costs no layout in a frame the bench times.
+  const textOf = (card: Element | null) => card?.textContent ?? null;
+  let last = textOf(top());
   const tick = () => {
-    const card = document.querySelector('[data-testid="swipe-deck"] > [role="button"]');
-    const label = card?.getAttribute('aria-label') ?? null;
-    if (card && label !== null && label !== last) {
-      last = label;
+    const card = top();
+    const text = textOf(card);
+    if (card && text !== null && text !== last) {
+      last = text;
+      const line = (id: string) => card.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+      const label = `${line('card-heading')} ${line('card-title')}`;
       const img = card.querySelector('img');
       const placeholder = card.querySelector('[data-testid="photo-placeholder"]') !== null;
       window.__tops.push({

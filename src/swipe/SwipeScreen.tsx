@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import {
   navigateBack,
@@ -40,6 +40,11 @@ const CARD_HEIGHT = 400;
 const CARDS_BEHIND_TOP = 2;
 /** Both badges sit about the middle of the deck. */
 const BADGE_OFFSET = -60;
+
+// A browser names the top card by its lines, as it shows them (speech input and the audit match
+// the name against them); a label of its own could not hold them all. Phones' screen readers
+// read the short label.
+const LABELLED = Platform.OS !== 'web';
 
 // The deck redraws a badge or its empty view when given a new function: these never change.
 const renderLikeBadge = () => <LikeBadge />;
@@ -97,7 +102,7 @@ const VehicleDeck = memo(function VehicleDeck({ lat, lng }: Position) {
       renderSwipeRight={renderLikeBadge}
       swipeRightActionLabel="Like"
       swipeLeftActionLabel="No thanks"
-      cardLabel={cardLabel}
+      cardLabel={LABELLED ? cardLabel : undefined}
     >
       {drawCard}
     </SwipeDeck>
