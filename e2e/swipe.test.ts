@@ -204,6 +204,37 @@ appTest(
 );
 
 appTest(
+  'a deck that had the keyboard keeps it when it runs empty and the next page arrives',
+  async ({ page, url }) => {
+    const { total, results: list } = await serviceList(url, {}, 51);
+    const [first, next] = [list[0]!, list[50]!];
+    await openAppWithStored(page, url, { vehicles: { total, offset: 0, results: [first] } });
+    const counted = page.waitForResponse((r) => new URL(r.url()).pathname === '/results');
+    await page.getByText('Start now', { exact: true }).tap();
+    await counted;
+    // The next page comes late: the one card is liked before it, and the deck runs empty.
+    await setFaults(url, [{ path: '/results', delayMs: 3000, times: 1 }]);
+    try {
+      await page.getByText('Start swiping', { exact: true }).tap();
+      await expectShown(page, { screens: SWIPE_SCREENS });
+      await deckAtRest(page);
+      await topCard(page).focus();
+      await page.keyboard.press('ArrowRight');
+      await page.getByText('No vehicle matches', { exact: true }).waitFor();
+      await expectTopCard(page, next);
+      // No click, no new focus: the arrows go on.
+      await page.keyboard.press('ArrowRight');
+      await eventually(async () => assert.equal(await likeBadgeText(page), '2 Like'));
+      await eventually(async () =>
+        assert.deepEqual(await storedLikes(page), [first.item_key, next.item_key]),
+      );
+    } finally {
+      await setFaults(url, null);
+    }
+  },
+);
+
+appTest(
   'swiping through more than 60 vehicles loads the next page, with no vehicle twice and none skipped',
   async ({ page, url }) => {
     const { results: list } = await serviceList(url, {}, 62);

@@ -112,13 +112,14 @@ export async function tapTopCard(page: Page): Promise<void> {
 
 /**
  * Likes the next `count` vehicles with the arrow key, each once the badge has counted the one
- * before, starting from `likedSoFar` likes.
+ * before, starting from `likedSoFar` likes. The deck is focused once: it keeps the keyboard, on
+ * its new top card, when it runs empty for a moment and the next page arrives.
  */
 export async function likeWithKeys(page: Page, count: number, likedSoFar = 0): Promise<void> {
+  await topCard(page).focus();
   for (let i = 1; i <= count; i += 1) {
-    // Swiped faster than a page comes, the deck can run empty for a moment, and its next top
-    // card is a new element that has no focus.
-    await topCard(page).focus();
+    // A press while the deck is empty would swipe nothing.
+    await topCard(page).waitFor();
     await page.keyboard.press('ArrowRight');
     const want = `${likedSoFar + i} Like`;
     await eventually(async () => assert.equal(await likeBadgeText(page), want));
