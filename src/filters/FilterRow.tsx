@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Bullet } from '../kit';
+import { Bullet, useFadeIn } from '../kit';
 import { useAppSelector, type FilterDefinition } from '../core';
 import { selectFilterRule } from './filterReducer';
 import { renderCount, renderRuleValue } from './rowTexts';
@@ -40,14 +39,7 @@ export function FilterRow({
   // Its own rule only: a slider drag on one filter redraws that filter's row alone.
   const stored = useAppSelector((state) => selectFilterRule(state, id));
   const value = stored === undefined ? null : renderRuleValue(stored, rule.filterPrefix ?? '');
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opacity]);
+  const opacity = useFadeIn(FADE_IN_MS);
 
   const onWrapperPress = () => onPress(id);
   return (

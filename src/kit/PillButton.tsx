@@ -1,39 +1,9 @@
-import { StyleSheet, Text, TouchableHighlight, type TouchableHighlightProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { labelButton, type LabelButtonProps } from './LabelButton';
 
-export type PillButtonProps = Omit<TouchableHighlightProps, 'children'> & {
-  /** The label, centred. */
-  text?: string;
-  /** Space above the button. */
-  offset?: number;
-  /** Grey at half opacity, and presses are ignored. */
-  disabled?: boolean;
-};
-
-export function PillButton({
-  text = '',
-  offset = 0,
-  disabled = false,
-  onPress,
-  style,
-  ...touch
-}: PillButtonProps) {
-  return (
-    <TouchableHighlight
-      accessibilityRole="button"
-      underlayColor={colors.button}
-      {...touch}
-      disabled={disabled}
-      accessibilityState={{ ...touch.accessibilityState, disabled }}
-      // Dropped as well as disabled, so no press gets through on any platform.
-      onPress={disabled ? undefined : onPress}
-      style={[styles.pill, disabled ? styles.off : styles.on, { marginTop: offset }, style]}
-    >
-      <Text style={styles.text}>{text}</Text>
-    </TouchableHighlight>
-  );
-}
+export type PillButtonProps = LabelButtonProps;
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 20, paddingVertical: 8, paddingHorizontal: 14 },
@@ -41,3 +11,15 @@ const styles = StyleSheet.create({
   off: { backgroundColor: colors.disabled, opacity: 0.5 },
   text: { color: colors.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });
+
+/** The orange pill with a white label; grey at half opacity while disabled. */
+export const PillButton = labelButton(
+  {
+    touch: styles.pill,
+    enabled: styles.on,
+    disabled: styles.off,
+    label: styles.text,
+    underlayColor: colors.button,
+  },
+  'PillButton',
+);

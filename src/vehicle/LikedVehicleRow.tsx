@@ -1,8 +1,8 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import type { Vehicle } from '../core';
-import { colors } from '../kit';
+import { colors, useFadeIn } from '../kit';
 import {
   CardPhoto,
   fieldText,
@@ -34,14 +34,7 @@ export const LikedVehicleRow = memo(function LikedVehicleRow({
   vehicle,
   onPress = nothing,
 }: LikedVehicleRowProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opacity]);
+  const opacity = useFadeIn(FADE_IN_MS);
 
   return (
     <Animated.View style={{ opacity }} testID="liked-row">
