@@ -1,23 +1,26 @@
 // States a shopper meets less often: a search that matches nothing, the Year sheet, a detail
 // page opened from the swipe screen (not liked, on its second photo) and one of a vehicle
 // without photos with the test drive sheet over it, the directory with no dealership near, and
-// the swipe screen and the detail page on a small phone.
+// the swipe screen, its test drive sheet, the Make sheet, the liked list with the longest names
+// and a detail page on a small phone.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, expectShown, openApp } from '../app';
+import { chooseInDrawer, eventually, expectShown, openApp } from '../app';
 import { newPhone } from '../browser';
 import { sheetAtRest } from '../contact';
 import { NO_DEALERSHIPS, openDirectory } from '../dealers';
 import { openFilterSheet } from '../filters';
-import { openLikedVehiclePage } from '../likes';
+import { openAppWithLikes, openLikedVehiclePage, stockVehicles, type StockVehicle } from '../likes';
 import { openAppWithStored } from '../storage';
 import { deckAtRest, openSwipeScreen, SWIPE_SCREENS, tapTopCard } from '../swipe';
 import type { ShotSet } from './types';
 
 /** A common small Android phone. */
 const SMALL_PHONE = { width: 360, height: 640 };
+
+const titleOf = (v: StockVehicle) => `${v.make_name} ${v.model_name} ${v.trim}`;
 
 const DETAIL_FROM_SWIPE = { screens: [...SWIPE_SCREENS, 'VehicleDetail'] };
 const DETAIL_FROM_LIKED = { screens: ['VehiclesLiked', 'VehicleDetail'] };
@@ -106,9 +109,44 @@ const states: ShotSet = async ({ page: first, stack, shoot, settle }) => {
 
   await onFreshPhone(async (page) => {
     await page.setViewportSize(SMALL_PHONE);
-    await openLikedVehiclePage(page, url, 3);
+    await openApp(page, url);
+    await openSwipeScreen(page);
+    await deckAtRest(page);
+    await page.getByText('Test Drive', { exact: true }).tap();
+    await sheetAtRest(page, 'TestDrive');
+    await settle(page, { screens: SWIPE_SCREENS, sheets: ['TestDrive'] });
+    await shoot(page, '67-small-phone-swipe-test-drive');
+  });
+
+  await onFreshPhone(async (page) => {
+    await page.setViewportSize(SMALL_PHONE);
+    await openFilterSheet(page, url, 'make_name', 'Selection');
+    await sheetAtRest(page, 'Selection');
+    await settle(page, { screens: ['SwipeFilter'], sheets: ['Selection'] });
+    await shoot(page, '68-small-phone-make-sheet');
+  });
+
+  await onFreshPhone(async (page) => {
+    await page.setViewportSize(SMALL_PHONE);
+    const stock = await stockVehicles(url);
+    // The longest names, where a row has the least room.
+    const longest = [...stock]
+      .sort((a, b) => titleOf(b).length - titleOf(a).length)
+      .slice(0, 4)
+      .map((v) => v.item_key);
+    await openAppWithLikes(page, url, longest);
+    await chooseInDrawer(page, 'Vehicles you liked');
+    await page.getByTestId('liked-row').nth(3).waitFor();
+    await settle(page, { screens: ['VehiclesLiked'] });
+    await shoot(page, '69-small-phone-liked-long-names');
+    await page.getByTestId('liked-row').first().tap();
+    await expectShown(page, DETAIL_FROM_LIKED);
+    await eventually(async () => {
+      const box = await page.getByTestId('screen-VehicleDetail').boundingBox();
+      assert.equal(box?.x, 0);
+    });
     await settle(page, DETAIL_FROM_LIKED);
-    await shoot(page, '67-small-phone-vehicle-detail');
+    await shoot(page, '70-small-phone-vehicle-detail');
   });
 };
 
