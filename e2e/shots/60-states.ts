@@ -105,13 +105,6 @@ const states: ShotSet = async ({ page: first, stack, shoot, settle }) => {
     await deckAtRest(page);
     await settle(page, { screens: SWIPE_SCREENS });
     await shoot(page, '66-small-phone-swipe');
-  });
-
-  await onFreshPhone(async (page) => {
-    await page.setViewportSize(SMALL_PHONE);
-    await openApp(page, url);
-    await openSwipeScreen(page);
-    await deckAtRest(page);
     await page.getByText('Test Drive', { exact: true }).tap();
     await sheetAtRest(page, 'TestDrive');
     await settle(page, { screens: SWIPE_SCREENS, sheets: ['TestDrive'] });
