@@ -40,9 +40,6 @@ interface AuditState {
   reach: (page: Page, url: string) => Promise<void>;
 }
 
-const SWIPE_PENDING =
-  'the swipe screen (SwipeMain) is still a placeholder; enable once it has landed';
-
 const openTwoMakes = async (page: Page, url: string) => {
   await openFilterSheet(page, url, 'make_name', 'Selection');
   for (const row of [0, 1]) await page.locator('[data-testid^="option-row-"]').nth(row).tap();
@@ -160,7 +157,6 @@ const STATES: AuditState[] = [
   {
     name: 'the swipe screen with cards',
     shown: { screens: ['SwipeFilter', 'SwipeMain'] },
-    skip: SWIPE_PENDING,
     reach: async (page, url) => {
       await openFilterScreen(page, url);
       await page.getByText('Start swiping', { exact: true }).tap();
@@ -170,7 +166,6 @@ const STATES: AuditState[] = [
   {
     name: 'the swipe screen, no vehicle matches',
     shown: { screens: ['SwipeFilter', 'SwipeMain'] },
-    skip: SWIPE_PENDING,
     reach: async (page, url) => {
       // A stored feed with nothing left and nothing more to load.
       await openAppWithStored(page, url, { vehicles: { total: 0, offset: 0, results: [] } });
@@ -182,10 +177,9 @@ const STATES: AuditState[] = [
   {
     name: 'the test drive sheet, from the swipe screen',
     shown: { screens: ['SwipeFilter', 'SwipeMain'], sheets: ['TestDrive'] },
-    skip: SWIPE_PENDING,
     reach: async (page, url) => {
       await openApp(page, url);
-      assert.ok(await openTestDriveSheet(page), 'the swipe screen opens the test drive sheet');
+      await openTestDriveSheet(page);
     },
   },
 ];

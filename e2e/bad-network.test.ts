@@ -22,6 +22,7 @@ import { expectCountsMatch, listedRows, shownCount } from './filters';
 import { appTest } from './harness';
 import { stockVehicles, type StockVehicle } from './likes';
 import { openAppWithStored, storedSlice, storedSlices, type StoredSlice } from './storage';
+import { topCard } from './swipe';
 
 type Stored = Partial<Record<StoredSlice, unknown>>;
 
@@ -211,7 +212,6 @@ const ENDPOINTS: Endpoint[] = [
     name: 'vehicle feed',
     path: '/results',
     malformed: { name: 'an answer without results', fault: { omit: ['results'] } },
-    skip: 'the swipe screen (SwipeMain) is still a placeholder; enable once it has landed',
     // Six vehicles of the first page wait in the stored feed: one swipe brings the next page.
     seedMore: async (url, seed) => {
       const query = new URLSearchParams({
@@ -229,7 +229,10 @@ const ENDPOINTS: Endpoint[] = [
       return { vehicles: { total: page.total, offset: 0, results: waiting } };
     },
     before: async (page) => {
+      // Once the filter screen has its counts, the faults meet the swipe screen's page alone.
+      const counted = page.waitForResponse((r) => new URL(r.url()).pathname === '/results');
       await chooseInDrawer(page, 'Swipe to shop');
+      await counted;
       await page.getByText('Start swiping', { exact: true }).waitFor();
     },
     arrive: async (page) => {
@@ -238,7 +241,7 @@ const ENDPOINTS: Endpoint[] = [
     },
     recover: async (page) => {
       // A pass on the top card leaves five, which asks for the next page.
-      await page.getByTestId('swipe-deck').getByRole('button').first().focus();
+      await topCard(page).focus();
       await page.keyboard.press('ArrowLeft');
     },
     // The stored cards stay (the feed itself is compared with what was stored).

@@ -23,7 +23,7 @@ import {
   stockCounts,
   SWIPE_SCREENS,
   topCard,
-  topCardLabel,
+  topCardName,
   type ServiceVehicle,
 } from './swipe';
 import { centreOf, dragBy } from './touch';
@@ -169,9 +169,15 @@ function feedRecords(page: Page): ServiceVehicle[] {
   return received;
 }
 
-/** The opening of the top card's label: year, make, model and price. */
+/** A text matched as it stands inside a pattern. */
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** What a card's lines read for a vehicle: its name first, its price further on. */
 const cardName = (v: ServiceVehicle) =>
-  `${v.year} ${v.make_name} ${v.model_name}, $${formatWholeNumber(String(v.list_price))}`;
+  new RegExp(
+    `^${literal(`${v.year} ${String(v.make_name).toUpperCase()} ${v.model_name}`)} .*` +
+      literal(`$${formatWholeNumber(String(v.list_price))}`),
+  );
 
 /** What a liked row shows for a vehicle, line by line. */
 const likedLines = (v: ServiceVehicle) => [
@@ -285,7 +291,7 @@ appTest(
     const labels: string[] = [];
     for (const [i, swipe] of SWIPES.entries()) {
       await deckAtRest(page);
-      labels.push(await topCardLabel(page));
+      labels.push(await topCardName(page));
       await dragTopCard(page, swipe === 'like' ? 200 : -200, restBeforeLift(page));
       const likes = SWIPES.slice(0, i + 1).filter((s) => s === 'like').length;
       await eventually(async () => assert.equal(await likeBadgeText(page), `${likes} Like`));
@@ -293,15 +299,13 @@ appTest(
     // Past the five, the next vehicle of the search, or the empty view when there is none.
     if (deck.length > SWIPES.length) {
       await deckAtRest(page);
-      labels.push(await topCardLabel(page));
+      labels.push(await topCardName(page));
     } else {
       await page.getByText('No vehicle matches', { exact: true }).waitFor();
       assert.equal(await topCard(page).count(), 0);
     }
-    assert.deepEqual(
-      labels.map((label) => label.split(', ').slice(0, 2).join(', ')),
-      deck.slice(0, labels.length).map(cardName),
-    );
+    assert.equal(labels.length, Math.min(deck.length, SWIPES.length + 1));
+    labels.forEach((name, i) => assert.match(name, cardName(deck[i]!), `card ${i + 1}`));
     const stock = await stockRecords(
       url,
       received.map((v) => v.item_key),

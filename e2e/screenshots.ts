@@ -19,10 +19,16 @@ async function settle(page: Page, shown: Shown): Promise<void> {
   await expectShown(page, shown);
   await page.evaluate(async () => {
     await document.fonts.ready;
+    // A lazy photo far from the view (a later page of a gallery) loads only once scrolled near.
+    const waiting = Array.from(document.images).filter((img) => {
+      if (img.complete) return false;
+      const box = img.getBoundingClientRect();
+      const inView =
+        box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+      return img.loading !== 'lazy' || inView;
+    });
     await Promise.all(
-      Array.from(document.images, (img) =>
-        img.complete ? null : new Promise((done) => img.addEventListener('load', done)),
-      ),
+      waiting.map((img) => new Promise((done) => img.addEventListener('load', done))),
     );
   });
 }

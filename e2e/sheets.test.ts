@@ -4,7 +4,7 @@ import { chooseInDrawer, eventually, expectShown, openApp, sheetStack } from './
 import { PHONE } from './browser';
 import { handedOff, interceptHandOffs, openTestDriveSheet, sheetAtRest } from './contact';
 import { appTest } from './harness';
-import { topCard } from './swipe';
+import { topCardName } from './swipe';
 
 // The group's number as the export was built with it.
 const GROUP = process.env.EXPO_PUBLIC_PHONE_NUMBER || '4165550199';
@@ -76,7 +76,7 @@ appTest(
     // Just above the card the top vehicle card lies beneath, and just below it the swipe
     // screen's own "Test Drive": the click a browser sends after each tap lands on the leaving
     // sheet, never on them, so no detail page opens and the sheet does not come back.
-    const topCardLabel = await topCard(page).getAttribute('aria-label');
+    const onTop = await topCardName(page);
     for (const y of [cardTop - 12, PHONE.height - 40]) {
       if ((await sheetStack(page)).length === 0) {
         await page.getByText('Test Drive', { exact: true }).tap();
@@ -87,6 +87,6 @@ appTest(
       await page.waitForTimeout(500);
       await expectShown(page, { screens });
     }
-    assert.equal(await topCard(page).getAttribute('aria-label'), topCardLabel);
+    assert.equal(await topCardName(page), onTop);
   },
 );

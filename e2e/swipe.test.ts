@@ -24,15 +24,16 @@ import {
   tapTopCard,
   topCardsSeen,
   topCard,
-  topCardLabel,
+  topCardName,
   type ServiceVehicle,
 } from './swipe';
 
-/** How the top card names a vehicle: year, make and model first. */
-const nameOf = (v: ServiceVehicle) => `${v.year} ${v.make_name} ${v.model_name}`;
+/** How the top card's lines begin: year and make in capitals, then the model. */
+const nameOf = (v: ServiceVehicle) =>
+  `${v.year} ${String(v.make_name).toUpperCase()} ${v.model_name}`;
 
 const expectTopCard = (page: Page, v: ServiceVehicle) =>
-  eventually(async () => assert.match(await topCardLabel(page), new RegExp(`^${nameOf(v)}, `)));
+  eventually(async () => assert.match(await topCardName(page), new RegExp(`^${nameOf(v)} `)));
 
 /** The page requests the app sent, as their row_offset. */
 function pageStarts(page: Page): number[] {
@@ -96,9 +97,12 @@ appTest(
       Number(first.longitude),
     );
     await eventually(async () => assert.equal(await text('card-distance'), `${km} km away`));
+    // Named by its lines as shown, price and distance among them.
+    const price = `\\$${formatWholeNumber(String(first.list_price))}`;
+    const named = new RegExp(`^${nameOf(first)} .*${price}\\s*${km} km away`);
     assert.equal(
-      await topCardLabel(page),
-      `${nameOf(first)}, $${formatWholeNumber(String(first.list_price))}, ${km} km away`,
+      await page.getByTestId('swipe-deck').getByRole('button', { name: named }).count(),
+      1,
     );
 
     // Its main photo, asked for at the size the photo view measured, and loaded.
@@ -111,7 +115,7 @@ appTest(
     assert.match(photo.src, new RegExp(`/image/show/300x[\\d.]+/${id}\\.jpg$`));
     assert.ok(photo.loaded, 'the photo is loaded');
 
-    const label = await topCardLabel(page);
+    const label = await topCardName(page);
     await tapTopCard(page);
     await expectShown(page, { screens: [...SWIPE_SCREENS, 'VehicleDetail'] });
     await eventually(async () =>
@@ -122,7 +126,7 @@ appTest(
     );
     await page.getByTestId('header-back-button').last().tap();
     await expectShown(page, { screens: SWIPE_SCREENS });
-    assert.equal(await topCardLabel(page), label);
+    assert.equal(await topCardName(page), label);
   },
 );
 
@@ -196,6 +200,37 @@ appTest(
       [],
       'a card came to the top with an empty photo',
     );
+  },
+);
+
+appTest(
+  'a deck that had the keyboard keeps it when it runs empty and the next page arrives',
+  async ({ page, url }) => {
+    const { total, results: list } = await serviceList(url, {}, 51);
+    const [first, next] = [list[0]!, list[50]!];
+    await openAppWithStored(page, url, { vehicles: { total, offset: 0, results: [first] } });
+    const counted = page.waitForResponse((r) => new URL(r.url()).pathname === '/results');
+    await page.getByText('Start now', { exact: true }).tap();
+    await counted;
+    // The next page comes late: the one card is liked before it, and the deck runs empty.
+    await setFaults(url, [{ path: '/results', delayMs: 3000, times: 1 }]);
+    try {
+      await page.getByText('Start swiping', { exact: true }).tap();
+      await expectShown(page, { screens: SWIPE_SCREENS });
+      await deckAtRest(page);
+      await topCard(page).focus();
+      await page.keyboard.press('ArrowRight');
+      await page.getByText('No vehicle matches', { exact: true }).waitFor();
+      await expectTopCard(page, next);
+      // No click, no new focus: the arrows go on.
+      await page.keyboard.press('ArrowRight');
+      await eventually(async () => assert.equal(await likeBadgeText(page), '2 Like'));
+      await eventually(async () =>
+        assert.deepEqual(await storedLikes(page), [first.item_key, next.item_key]),
+      );
+    } finally {
+      await setFaults(url, null);
+    }
   },
 );
 

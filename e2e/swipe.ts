@@ -27,9 +27,15 @@ declare global {
 export const topCard = (page: Page): Locator =>
   page.locator('[data-testid="swipe-deck"] > [role="button"]');
 
-/** What a screen reader says for the top card. */
-export const topCardLabel = async (page: Page): Promise<string> =>
-  (await topCard(page).getAttribute('aria-label')) ?? '';
+/** The top card's lines, in order ("2019 FORD F-150 XLT ..."): which vehicle is on top. */
+export const topCardName = (page: Page): Promise<string> =>
+  topCard(page).evaluate((card) =>
+    (card as HTMLElement).innerText
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '')
+      .join(' '),
+  );
 
 /** The like badge's text ("Like", "3 Like"); drawn at every moment, seen only mid-drag. */
 export const likeBadgeText = (page: Page): Promise<string> =>
@@ -106,13 +112,14 @@ export async function tapTopCard(page: Page): Promise<void> {
 
 /**
  * Likes the next `count` vehicles with the arrow key, each once the badge has counted the one
- * before, starting from `likedSoFar` likes.
+ * before, starting from `likedSoFar` likes. The deck is focused once: it keeps the keyboard, on
+ * its new top card, when it runs empty for a moment and the next page arrives.
  */
 export async function likeWithKeys(page: Page, count: number, likedSoFar = 0): Promise<void> {
+  await topCard(page).focus();
   for (let i = 1; i <= count; i += 1) {
-    // Swiped faster than a page comes, the deck can run empty for a moment, and its next top
-    // card is a new element that has no focus.
-    await topCard(page).focus();
+    // A press while the deck is empty would swipe nothing.
+    await topCard(page).waitFor();
     await page.keyboard.press('ArrowRight');
     const want = `${likedSoFar + i} Like`;
     await eventually(async () => assert.equal(await likeBadgeText(page), want));
@@ -198,14 +205,17 @@ export async function openAppMatchingNothing(page: Page, url: string): Promise<v
  */
 function watchTopCards(): void {
   window.__tops = [];
-  let last = document
-    .querySelector('[data-testid="swipe-deck"] > [role="button"]')
-    ?.getAttribute('aria-label');
+  const top = () => document.querySelector('[data-testid="swipe-deck"] > [role="button"]');
+  // The text as written, which costs no layout in a frame the bench times.
+  const textOf = (card: Element | null) => card?.textContent ?? null;
+  let last = textOf(top());
   const tick = () => {
-    const card = document.querySelector('[data-testid="swipe-deck"] > [role="button"]');
-    const label = card?.getAttribute('aria-label') ?? null;
-    if (card && label !== null && label !== last) {
-      last = label;
+    const card = top();
+    const text = textOf(card);
+    if (card && text !== null && text !== last) {
+      last = text;
+      const line = (id: string) => card.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+      const label = `${line('card-heading')} ${line('card-title')}`;
       const img = card.querySelector('img');
       const placeholder = card.querySelector('[data-testid="photo-placeholder"]') !== null;
       window.__tops.push({

@@ -18,7 +18,7 @@ const frame: ShotSet = async ({ page, shoot, settle }) => {
 
   const entries: [label: string, route: string, name: string][] = [
     ['Vehicles you liked', 'VehiclesLiked', '04-vehicles-liked'],
-    ['Dealerships', 'Dealerships', '05-dealerships'],
+    ['Dealerships', 'Dealerships', '05-dealerships-loading'],
     ['Swipe to shop', 'SwipeFilter', '06-swipe-filter'],
   ];
   for (const [label, route, name] of entries) {

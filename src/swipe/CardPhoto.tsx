@@ -26,7 +26,7 @@ export interface CardPhotoProps {
 
 /**
  * The vehicle's main photo, asked for at the view's own measured size and cropped to cover it.
- * Draws nothing when the first record has no id.
+ * Draws nothing when the first record has no id. Screen readers skip it.
  */
 export const CardPhoto = memo(function CardPhoto({
   photos = NO_PHOTOS,
@@ -57,6 +57,8 @@ export const CardPhoto = memo(function CardPhoto({
       cachePolicy="memory-disk"
       onLayout={handleLayout}
       accessibilityIgnoresInvertColors
+      // The card and the liked row are named by their lines, which name the vehicle already.
+      aria-hidden
       testID="card-photo"
     />
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import {
   navigateBack,
@@ -9,7 +9,7 @@ import {
   type Vehicle,
 } from '../core';
 import { selectFilter } from '../filters';
-import { loadVehicles, selectFeedResults } from '../inventory';
+import { selectFeedResults } from '../inventory';
 import {
   BackButton,
   colors,
@@ -26,7 +26,7 @@ import { SwipeDeck } from './deck/SwipeDeck';
 import type { SwipeDeckHandle } from './deck/types';
 import { NoVehicleMatches } from './NoVehicleMatches';
 import { LikeBadge, NoThanksBadge } from './SwipeBadges';
-import { swipeSteps } from './swipeSteps';
+import { askForNextPage, swipeSteps } from './swipeSteps';
 import { usePhotoPrefetch } from './usePhotoPrefetch';
 import { VehicleCard } from './VehicleCard';
 import { calculateDistance, NO_POSITION, vehicleCardLabel } from './vehicleFacts';
@@ -40,6 +40,11 @@ const CARD_HEIGHT = 400;
 const CARDS_BEHIND_TOP = 2;
 /** Both badges sit about the middle of the deck. */
 const BADGE_OFFSET = -60;
+
+// A browser names the top card by its lines, as it shows them (speech input and the audit match
+// the name against them); a label of its own could not hold them all. Phones' screen readers
+// read the short label.
+const LABELLED = Platform.OS !== 'web';
 
 // The deck redraws a badge or its empty view when given a new function: these never change.
 const renderLikeBadge = () => <LikeBadge />;
@@ -97,7 +102,7 @@ const VehicleDeck = memo(function VehicleDeck({ lat, lng }: Position) {
       renderSwipeRight={renderLikeBadge}
       swipeRightActionLabel="Like"
       swipeLeftActionLabel="No thanks"
-      cardLabel={cardLabel}
+      cardLabel={LABELLED ? cardLabel : undefined}
     >
       {drawCard}
     </SwipeDeck>
@@ -126,7 +131,7 @@ export function SwipeScreen(_: RouteProps) {
   }, [analytics]);
 
   // The load is not awaited: the deck shows whatever the feed holds after the 500 ms.
-  const startLoad = useCallback(() => void dispatch(loadVehicles()), [dispatch]);
+  const startLoad = useCallback(() => askForNextPage(dispatch), [dispatch]);
   const showDeck = useCallback(() => setFetching(false), []);
   const onPosition = useCallback(
     ({ latitude, longitude }: PositionReport) => setPosition({ lat: latitude, lng: longitude }),

@@ -31,10 +31,13 @@ const corolla: Vehicle = {
   longitude: '-79.3832',
 };
 
+// Screen readers skip the photo; the queries still reach it.
+const hidden = { includeHiddenElements: true };
+
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
-const photoURI = () => screen.getByTestId('card-photo').props.source[0].uri as string;
+const photoURI = () => screen.getByTestId('card-photo', hidden).props.source[0].uri as string;
 const measure = (width: number, height: number) =>
-  fireEvent(screen.getByTestId('card-photo'), 'layout', {
+  fireEvent(screen.getByTestId('card-photo', hidden), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
 
@@ -84,7 +87,7 @@ describe('photo half', () => {
     ['no photos list', undefined],
   ])('%s shows the placeholder at the card width less the Android border', async (_, photos) => {
     await render(<VehicleCard vehicle={{ ...corolla, photos }} cardWidth={300} />);
-    expect(screen.queryByTestId('card-photo')).toBeNull();
+    expect(screen.queryByTestId('card-photo', hidden)).toBeNull();
     expect(screen.getByTestId('photo-placeholder')).toHaveStyle({ flex: 1, overflow: 'hidden' });
     expect(screen.getByTestId('photo-placeholder-picture')).toHaveStyle({
       width: android ? 296 : 300,
@@ -107,12 +110,12 @@ describe('photo half', () => {
     const onPhotoMeasure = jest.fn();
     await render(<VehicleCard vehicle={corolla} onPhotoMeasure={onPhotoMeasure} />);
     expect(photoURI()).toBe(`${PHOTO_BASE_URL}/image/show/0x0/k1-1.jpg`);
-    const first = screen.getByTestId('card-photo');
+    const first = screen.getByTestId('card-photo', hidden);
 
     await measure(300, 278);
     expect(photoURI()).toBe(`${PHOTO_BASE_URL}/image/show/300x278/k1-1.jpg`);
-    expect(screen.getByTestId('card-photo')).not.toBe(first);
-    const photo = screen.getByTestId('card-photo');
+    expect(screen.getByTestId('card-photo', hidden)).not.toBe(first);
+    const photo = screen.getByTestId('card-photo', hidden);
     expect(photo).toHaveStyle({ flex: 1 });
     // expo-image hands the fill to the native view on its own on Android.
     if (android) expect(photo.props.backgroundColor).toBe(processColor('#000'));
@@ -144,7 +147,7 @@ describe('photo half', () => {
 
   test('a first photo without an id draws no photo and leaves the card to the facts', async () => {
     await render(<VehicleCard vehicle={{ ...corolla, photos: [{ photo_n: 1 }] }} />);
-    expect(screen.queryByTestId('card-photo')).toBeNull();
+    expect(screen.queryByTestId('card-photo', hidden)).toBeNull();
     expect(screen.queryByTestId('photo-placeholder')).toBeNull();
     expect(screen.getByTestId('card-facts')).toHaveStyle({ flex: 1 });
   });

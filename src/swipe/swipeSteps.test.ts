@@ -1,5 +1,12 @@
 import type { AppDispatch, Vehicle, VehicleFeed } from '../core';
-import { createTestStore, installFakeFetch, keysOf, vehicle, type FakeFetch } from '../app/testing';
+import {
+  createTestStore,
+  installFakeFetch,
+  keysOf,
+  settle,
+  vehicle,
+  type FakeFetch,
+} from '../app/testing';
 import { createRecordingAnalytics } from '../shell';
 import { swipeSteps } from './swipeSteps';
 
@@ -75,6 +82,23 @@ test('with 7 in the feed: the first swipe leaves 6 and loads nothing, every late
   // The feed asks the service for the next page once, however often it is asked.
   expect(fetch.calls).toHaveLength(1);
   expect(fetch.calls[0]?.url).toContain('row_offset=51');
+});
+
+test('an answer without results fails the load quietly: the feed stays, nothing is left unhandled', async () => {
+  const unhandled: unknown[] = [];
+  const note = (reason: unknown) => void unhandled.push(reason);
+  process.on('unhandledRejection', note);
+  try {
+    const { store, steps } = setUp();
+    const before = store.getState().vehicles;
+    steps.lowStock(2);
+    await fetch.calls[0]?.answer({ total: 200, offset: 50 });
+    await settle();
+    expect(store.getState().vehicles).toBe(before);
+    expect(unhandled).toEqual([]);
+  } finally {
+    process.off('unhandledRejection', note);
+  }
 });
 
 test('a tap opens the detail page of the vehicle, over the swipe screen', () => {

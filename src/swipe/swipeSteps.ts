@@ -20,6 +20,14 @@ export interface SwipeSteps {
 type Counting = Pick<Analytics, 'increment' | 'track'>;
 
 /**
+ * Asks the feed for its next page without waiting for it. An answer the feed cannot take (one
+ * without results) fails the load; the deck keeps what it shows, and the next swipe asks again.
+ */
+export function askForNextPage(dispatch: AppDispatch): void {
+  dispatch(loadVehicles()).catch(() => undefined);
+}
+
+/**
  * The screen's steps over the store and the analytics port. The removal comes before the like
  * or the hidden mark, so the feed never offers the vehicle again; no completion is awaited.
  */
@@ -37,7 +45,7 @@ export function swipeSteps(dispatch: AppDispatch, analytics: Counting): SwipeSte
     noThanks: swipe(dislikeVehicle, 'Swipe Dislike Counter', 'Dislike Vehicle'),
     lowStock(cardsLeft) {
       // The feed decides whether a request goes out, and joins one already in flight.
-      if (cardsLeft <= LOW_STOCK) void dispatch(loadVehicles());
+      if (cardsLeft <= LOW_STOCK) askForNextPage(dispatch);
     },
     open(vehicle) {
       dispatch(navigateAppVehicleDetail({ params: { vehicle } }));

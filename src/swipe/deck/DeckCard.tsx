@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -6,11 +6,13 @@ import {
   type AccessibilityActionInfo,
   type Animated,
   type GestureResponderHandlers,
+  type View,
 } from 'react-native';
 
 import { cardMotion } from './deckMotion';
 import { MotionView } from './MotionView';
 import type { StackPlace } from './stack';
+import { useCarriedFocus } from './topCardFocus';
 
 /** What only the top card has: the finger's position, the touch handling and its actions. */
 export interface TopCard {
@@ -18,6 +20,8 @@ export interface TopCard {
   panHandlers: GestureResponderHandlers;
   accessibilityActions: readonly AccessibilityActionInfo[];
   onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+  /** The deck's note that its last top card went while it had the keyboard focus. */
+  lostFocusRef: RefObject<boolean>;
 }
 
 interface DeckCardProps<T> {
@@ -37,6 +41,8 @@ interface DeckCardProps<T> {
  */
 function DeckCardView<T>({ item, render, place, enter, top, label }: DeckCardProps<T>) {
   const motion = useMemo(() => cardMotion(enter, place, top?.pan ?? null), [enter, place, top]);
+  const view = useRef<View>(null);
+  useCarriedFocus(view, top?.lostFocusRef ?? null);
 
   if (top === null) {
     // Behind the top card: seen, but neither touched nor read out.
@@ -48,6 +54,7 @@ function DeckCardView<T>({ item, render, place, enter, top, label }: DeckCardPro
   }
   return (
     <MotionView
+      ref={view}
       motion={motion}
       style={[styles.card, styles.top]}
       {...top.panHandlers}

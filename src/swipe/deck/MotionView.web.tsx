@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { MotionViewProps } from './MotionView';
@@ -10,10 +10,11 @@ import { bindMotion, type StyledElement } from './webMotion';
  * This one is a plain view whose transform and opacity are written to its element as the values
  * change; React never draws them, so it never puts back an older place.
  */
-export function MotionView({ motion, ...props }: MotionViewProps) {
-  const ref = useRef<View>(null);
+export function MotionView({ motion, ref, ...props }: MotionViewProps) {
+  const own = useRef<View>(null);
   // Before the browser paints: a new card or a new place never shows a frame out of place.
-  useLayoutEffect(() => bindMotion(ref.current as unknown as StyledElement, motion), [motion]);
-  return <View ref={ref} {...props} />;
+  useLayoutEffect(() => bindMotion(own.current as unknown as StyledElement, motion), [motion]);
+  useImperativeHandle(ref, () => own.current as View, []);
+  return <View ref={own} {...props} />;
 }
 MotionView.displayName = 'MotionView';

@@ -5,6 +5,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -122,9 +123,11 @@ function SwipeDeckView<T>({
     setSize((s) => (width !== s.width && height !== s.height ? { width, height } : s));
   }, []);
 
+  const lostFocusRef = useRef(false);
   const top = useMemo<TopCard>(
     () => ({
       pan: deck.pan,
+      lostFocusRef,
       panHandlers: deck.panHandlers,
       accessibilityActions: cardActions(swipeRightActionLabel, swipeLeftActionLabel),
       onAccessibilityAction: (e) => {
@@ -132,7 +135,7 @@ function SwipeDeckView<T>({
         if (action !== null) deck.runAction(action);
       },
     }),
-    [deck, swipeRightActionLabel, swipeLeftActionLabel],
+    [deck, lostFocusRef, swipeRightActionLabel, swipeLeftActionLabel],
   );
   const keyProps = useMemo(() => deckKeyProps((action) => deck.runAction(action)), [deck]);
 
