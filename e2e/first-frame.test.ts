@@ -29,22 +29,23 @@ appTest(
 );
 
 appTest('the app takes the page over with Home on every frame', async ({ page, url }) => {
-  // From the first frame that shows "Start now", every frame after it is sampled.
-  await page.addInitScript(() => {
-    const win = window as unknown as { __framesWithout?: number; __framesWith?: number };
-    win.__framesWith = 0;
-    win.__framesWithout = 0;
-    const shown = () =>
-      Array.from(document.querySelectorAll('button')).some((el) => {
-        const box = el.getBoundingClientRect();
-        return el.textContent === 'Start now' && box.width > 0 && box.top < innerHeight;
-      });
-    const sample = () => {
-      if (shown()) win.__framesWith!++;
-      else if (win.__framesWith! > 0) win.__framesWithout!++;
+  // From the first frame that shows "Start now", every frame after it is sampled. A script of
+  // its own text: tsx would wrap a function's inner names in a helper the page lacks.
+  await page.addInitScript({
+    content: `
+      window.__framesWith = 0;
+      window.__framesWithout = 0;
+      const sample = () => {
+        const shown = Array.from(document.querySelectorAll('button')).some((el) => {
+          const box = el.getBoundingClientRect();
+          return el.textContent === 'Start now' && box.width > 0 && box.top < innerHeight;
+        });
+        if (shown) window.__framesWith++;
+        else if (window.__framesWith > 0) window.__framesWithout++;
+        requestAnimationFrame(sample);
+      };
       requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
+    `,
   });
   await openApp(page, url);
   const frames = await page.evaluate(() => {
