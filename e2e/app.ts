@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { PREDRAWN_PAGE_ID } from '../src/app/predrawnPageId';
+
 const SCREEN_ROUTES = [
   'Home',
   'SwipeFilter',
@@ -51,9 +53,14 @@ export interface Shown {
   drawer?: boolean;
 }
 
+/** Whether the page still shows its drawing of Home made at build time, not yet the app. */
+export const isPredrawnShown = async (page: Page) =>
+  (await page.locator(`#${PREDRAWN_PAGE_ID}`).count()) > 0;
+
 /**
  * Waits until the app shows exactly this: the screen stack, the sheets (none by default) and
- * the drawer (closed by default), with every transition finished.
+ * the drawer (closed by default), with every transition finished, drawn by the app itself
+ * rather than by the page before the app's code has run.
  */
 export async function expectShown(page: Page, expected: Shown): Promise<void> {
   const want = {
@@ -62,6 +69,7 @@ export async function expectShown(page: Page, expected: Shown): Promise<void> {
     drawer: !!expected.drawer,
   };
   await eventually(async () => {
+    assert.equal(await isPredrawnShown(page), false, 'the app has not taken over the page');
     const got = {
       screens: await screenStack(page),
       sheets: await sheetStack(page),

@@ -7,6 +7,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { drawFirstFrame } from '../scripts/first-frame/draw';
 import { startServices, type RunningServices, type ServiceOptions } from '../server/services';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -91,15 +92,18 @@ export async function exportWebProject(
 }
 
 /**
- * Exports the web app with its settings pointing at `base`. Metro's cache does not key on the
- * EXPO_PUBLIC_* values, so the export gets a cache of its own and clears it: a bundle built
- * for another port would send every request nowhere.
+ * Exports the web app with its settings pointing at `base`, its page showing Home before its
+ * scripts run. Metro's cache does not key on the EXPO_PUBLIC_* values, so the export gets a
+ * cache of its own and clears it: a bundle built for another port would send every request
+ * nowhere.
  */
 export async function exportWeb(base: string, outDir: string, cacheDir: string): Promise<void> {
-  await exportWebProject(outDir, cacheDir, { env: settingsFor(base) });
+  const env = settingsFor(base);
+  await exportWebProject(outDir, cacheDir, { env });
   if (!exportPointsAt(outDir, base)) {
     throw new Error(`the web export does not point at ${base}; its settings were not inlined`);
   }
+  await drawFirstFrame(outDir, cacheDir, env);
 }
 
 /**

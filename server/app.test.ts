@@ -37,8 +37,14 @@ describe('one process for the whole demo', () => {
     expect(deep.text).toContain('<title>app</title>');
   });
 
-  it('answers unknown service paths with a JSON 404, not the page', async () => {
-    for (const urlPath of ['/results/extra', '/image/show/1x1', '/-.-/stores/2']) {
+  it('answers unknown service paths and missing files with a JSON 404, not the page', async () => {
+    for (const urlPath of [
+      '/results/extra',
+      '/image/show/1x1',
+      '/-.-/stores/2',
+      '/favicon.ico',
+      '/_expo/missing.js',
+    ]) {
       const { response, text } = await get(urlPath);
       expect(response.status).toBe(404);
       expect(JSON.parse(text)).toEqual({ error: 'Not found' });

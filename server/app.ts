@@ -143,9 +143,12 @@ export async function buildApp(options: AppOptions): Promise<App> {
   }
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '';
+    // A missing file (a name with an extension, as the browser's /favicon.ico) is not a page:
+    // the index in its place would only be downloaded again as a broken file.
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !SERVICE_PATHS.some((p) => urlPath.startsWith(p));
+      !SERVICE_PATHS.some((p) => urlPath.startsWith(p)) &&
+      !/\/[^/]*\.[a-z0-9]+$/i.test(urlPath);
     if (!isPage) return reply.code(404).send({ error: 'Not found' });
     // The web app routes in the browser: any other page path gets its index.
     if (hasExport) return reply.header('cache-control', 'no-cache').sendFile('index.html');

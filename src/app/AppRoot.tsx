@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, StatusBar } from 'react-native';
 import {
   initialWindowMetrics,
@@ -13,11 +13,13 @@ import {
   AnalyticsContext,
   App,
   createMixpanelAnalytics,
+  createRecordingAnalytics,
   RehydrationGate,
   type Analytics,
   type AppStore,
   type KeyValueStorage,
 } from '../shell';
+import { dropPredrawnPage } from './predrawnPage';
 import { APP_SCENES } from './scenes';
 import { createStore } from './store';
 
@@ -26,6 +28,11 @@ interface AppRootProps {
   analytics?: Analytics;
   /** Key-value storage; the device storage when absent. */
   storage?: KeyValueStorage;
+  /**
+   * Draws the first screen of a start with nothing stored at once, reading nothing: the web
+   * page's drawing at build time, shown until the app's code has run.
+   */
+  firstFrame?: boolean;
 }
 
 // A browser has no metrics before a first measure, which would hold the first drawing back by
@@ -37,16 +44,22 @@ function launchMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/** Once the app has drawn its first screen, the page drawn ahead of time gives way to it. */
+function PredrawnPageDrop() {
+  useLayoutEffect(dropPredrawnPage, []);
+  return null;
+}
+
 interface Root {
   analytics: Analytics;
   store: AppStore;
 }
 
 /** The root view: starts analytics, owns the one store, and shows the app once restored. */
-export function AppRoot({ analytics, storage = AsyncStorage }: AppRootProps) {
+export function AppRoot({ analytics, storage = AsyncStorage, firstFrame = false }: AppRootProps) {
   // Created once, before the first drawing: analytics first, then the store.
   const [root] = useState<Root>(() => {
-    const port = analytics ?? createMixpanelAnalytics();
+    const port = analytics ?? (firstFrame ? createRecordingAnalytics() : createMixpanelAnalytics());
     port.start(ANALYTICS_TOKEN);
     return { analytics: port, store: createStore() };
   });
@@ -59,14 +72,22 @@ export function AppRoot({ analytics, storage = AsyncStorage }: AppRootProps) {
 
   // The window's insets known at launch, so the first drawing already clears the status bar.
   const [metrics] = useState(launchMetrics);
+  const app = (
+    <Provider store={root.store}>
+      <App scenes={APP_SCENES} />
+      <PredrawnPageDrop />
+    </Provider>
+  );
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AnalyticsContext.Provider value={root.analytics}>
-        <RehydrationGate store={root.store} storage={storage}>
-          <Provider store={root.store}>
-            <App scenes={APP_SCENES} />
-          </Provider>
-        </RehydrationGate>
+        {firstFrame ? (
+          app
+        ) : (
+          <RehydrationGate store={root.store} storage={storage}>
+            {app}
+          </RehydrationGate>
+        )}
       </AnalyticsContext.Provider>
     </SafeAreaProvider>
   );

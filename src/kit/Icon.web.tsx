@@ -1,16 +1,18 @@
 import { StyleSheet, Text } from 'react-native';
 
 import glyphs from './iconGlyphs.json';
-import { ICON_FONT, ICON_GLYPHS, type IconProps } from './iconTable';
+import { ICON_FONT_FACE } from './iconFontFace';
+import { ICON_FONT, ICON_FONT_STYLE_ID, ICON_GLYPHS, type IconProps } from './iconTable';
 
-// In a browser the font is a page font, declared once: the browser fetches it when an icon is
-// first laid out and draws the icons once it is in, as a font loader would, without one.
-const FONT_URL: string = require('../../assets/fonts/quenlow-icons.ttf');
-if (typeof document !== 'undefined') {
+// Declared once, unless the page came with the declaration (a page drawn ahead of time).
+if (
+  typeof document !== 'undefined' &&
+  ICON_FONT_FACE &&
+  !document.getElementById(ICON_FONT_STYLE_ID)
+) {
   const face = document.createElement('style');
-  face.textContent =
-    `@font-face{font-family:${JSON.stringify(ICON_FONT)};` +
-    `src:url(${JSON.stringify(FONT_URL)}) format("truetype");font-display:block}`;
+  face.id = ICON_FONT_STYLE_ID;
+  face.textContent = ICON_FONT_FACE;
   document.head.appendChild(face);
 }
 

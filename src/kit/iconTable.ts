@@ -44,3 +44,6 @@ export interface IconProps {
 
 /** The family name of the app's icon font. */
 export const ICON_FONT = 'quenlow-icons';
+
+/** In a browser, the id of the page's style element that declares the icon font. */
+export const ICON_FONT_STYLE_ID = 'quenlow-icon-font';

@@ -2,7 +2,8 @@
 // number helpers. It holds no app state and never reaches into the store.
 export { colors } from './colors';
 export { Icon } from './Icon';
-export { ICON_GLYPHS, type IconName, type IconProps } from './iconTable';
+export { ICON_FONT_FACE } from './iconFontFace';
+export { ICON_FONT_STYLE_ID, ICON_GLYPHS, type IconName, type IconProps } from './iconTable';
 export { ValueSwitch, type ValueSwitchProps, type ValueSwitchTable } from './ValueSwitch';
 export { Conditional, type ConditionalProps } from './Conditional';
 export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';

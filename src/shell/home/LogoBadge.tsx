@@ -1,6 +1,7 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 const logo = require('../../../assets/logo.png');
+const WEB_PLACEHOLDER = Platform.OS === 'web' ? logo : undefined;
 
 /** The brand logo in a round white badge. */
 export function LogoBadge() {
@@ -9,6 +10,10 @@ export function LogoBadge() {
       <View style={styles.badge}>
         <Image
           source={logo}
+          // A browser draws a picture only once it has loaded it again, a frame after the
+          // badge; as its placeholder it is drawn in the badge's first frame, as on the page
+          // drawn ahead of time.
+          defaultSource={WEB_PLACEHOLDER}
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Quenlow"
