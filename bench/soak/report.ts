@@ -39,6 +39,7 @@ export interface SoakFigures {
   sequence: SequenceFigures;
   probe: { swipes: number; memory: Memory };
   end: Memory;
+  trend: { swipes: number; heapUsed: number }[];
   stored: { key: string; bytes: number }[];
   restored: { likes: number; hidden: number; nextOnTop: boolean; badge: string };
   relaunch: { stored: FirstLoad[]; empty: FirstLoad[] };
@@ -84,6 +85,10 @@ export function printSoak(f: SoakFigures): void {
         return [name, write(value), write(end), percent(share(value, end))];
       }),
     ),
+  );
+
+  console.log(
+    `JS heap every 100 swipes: ${f.trend.map((t) => `${t.swipes}: ${mb(t.heapUsed)}`).join(', ')}`,
   );
 
   console.log(`\nStored on the phone after ${f.swipes} swipes (localStorage, key + value, UTF-8)`);

@@ -40,6 +40,8 @@ interface Swiped {
   seconds: number;
   probe: Memory;
   end: Memory;
+  /** The JS heap after a collection, every 100 swipes. */
+  trend: { swipes: number; heapUsed: number }[];
   stored: [string, string][];
 }
 
@@ -58,6 +60,7 @@ async function swipeThrough(browser: Browser, stack: AppStack): Promise<Swiped> 
     const ids: string[] = [];
     let emptyFrames = 0;
     let probe: Memory | undefined;
+    const trend: Swiped['trend'] = [];
     const started = Date.now();
     let top = await waitForNextTop(page, null);
     for (let done = 0; done < SWIPES;) {
@@ -67,7 +70,11 @@ async function swipeThrough(browser: Browser, stack: AppStack): Promise<Swiped> 
       top = await waitForNextTop(page, top.id);
       emptyFrames += top.emptyFrames;
       if (done === PROBE) probe = await readMemory(page, cdp);
-      if (done % 100 === 0) console.log(`  ${done} swipes, ${(Date.now() - started) / 1000} s`);
+      if (done % 100 === 0) {
+        const { heapUsed } = done === PROBE && probe ? probe : await readMemory(page, cdp);
+        trend.push({ swipes: done, heapUsed });
+        console.log(`  ${done} swipes, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+      }
     }
     const seconds = (Date.now() - started) / 1000;
     ids.push(top.id);
@@ -77,7 +84,7 @@ async function swipeThrough(browser: Browser, stack: AppStack): Promise<Swiped> 
     const stored = await storedEntries(page);
     if (errors.length > 0) throw new Error(`errors in the page:\n${errors.join('\n')}`);
     if (!probe) throw new Error('no probe taken');
-    return { ids, emptyFrames, seconds, probe, end, stored };
+    return { ids, emptyFrames, seconds, probe, end, trend, stored };
   } finally {
     await context.close();
   }
@@ -148,6 +155,7 @@ async function main(): Promise<void> {
         sequence: compareSequence({ shown: swiped.ids, expected: order.ids }),
         probe: { swipes: PROBE, memory: swiped.probe },
         end: swiped.end,
+        trend: swiped.trend,
         stored: swiped.stored
           .map((entry) => ({ key: entry[0], bytes: entryBytes(entry) }))
           .sort((a, b) => a.key.localeCompare(b.key)),
