@@ -40,7 +40,8 @@ export interface SoakFigures {
   probe: { swipes: number; memory: Memory };
   end: Memory;
   trend: { swipes: number; heapUsed: number }[];
-  stored: { key: string; bytes: number }[];
+  /** Each stored key with its size; null for a slice that was never written. */
+  stored: { key: string; bytes: number | null }[];
   restored: { likes: number; hidden: number; nextOnTop: boolean; badge: string };
   relaunch: { stored: FirstLoad[]; empty: FirstLoad[] };
 }
@@ -92,11 +93,17 @@ export function printSoak(f: SoakFigures): void {
   );
 
   console.log(`\nStored on the phone after ${f.swipes} swipes (localStorage, key + value, UTF-8)`);
-  const storedTotal = f.stored.reduce((sum, entry) => sum + entry.bytes, 0);
+  const storedTotal = f.stored.reduce((sum, entry) => sum + (entry.bytes ?? 0), 0);
   console.log(
     table(
       ['key', 'size'],
-      [...f.stored.map((entry) => [entry.key, kb(entry.bytes)]), ['total', kb(storedTotal)]],
+      [
+        ...f.stored.map((entry) => [
+          entry.key,
+          entry.bytes === null ? 'never written' : kb(entry.bytes),
+        ]),
+        ['total', kb(storedTotal)],
+      ],
     ),
   );
 

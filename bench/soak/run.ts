@@ -33,6 +33,7 @@ const RELAUNCHES = whole('relaunches', 7, 1);
 const LEAST_STOCK = 2000;
 const HOME_TEXT = 'Start now';
 const APP_KEYS = 'quenlow:v1:';
+const SLICES = ['filter', 'facets', 'vehicles', 'hidden', 'likes', 'dealers'];
 
 interface Swiped {
   ids: string[];
@@ -131,6 +132,19 @@ function count(entries: [string, string][], slice: string): number {
   return Object.values(value as Record<string, unknown>).filter((v) => v === true).length;
 }
 
+/** Each slice of the app (null when it was never written), then every other key. */
+function storedSizes(entries: [string, string][]): SoakFigures['stored'] {
+  const sizes = new Map(entries.map((entry) => [entry[0], entryBytes(entry)]));
+  const slices = SLICES.map((slice) => `${APP_KEYS}${slice}`);
+  return [
+    ...slices.map((key) => ({ key, bytes: sizes.get(key) ?? null })),
+    ...[...sizes.keys()]
+      .filter((key) => !slices.includes(key))
+      .sort()
+      .map((key) => ({ key, bytes: sizes.get(key) ?? null })),
+  ];
+}
+
 async function main(): Promise<void> {
   const log = (line: string) => console.log(line);
   const stack = await startAppStack(log, { vehicles: VEHICLES });
@@ -156,9 +170,7 @@ async function main(): Promise<void> {
         probe: { swipes: PROBE, memory: swiped.probe },
         end: swiped.end,
         trend: swiped.trend,
-        stored: swiped.stored
-          .map((entry) => ({ key: entry[0], bytes: entryBytes(entry) }))
-          .sort((a, b) => a.key.localeCompare(b.key)),
+        stored: storedSizes(swiped.stored),
         restored: {
           likes: count(appEntries, 'likes'),
           hidden: count(appEntries, 'hidden'),
