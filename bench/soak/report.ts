@@ -3,33 +3,10 @@
 import type { FirstLoad } from '../web-start/firstLoad';
 import { median, table } from '../web-start/report';
 import type { Memory } from './readings';
+import type { SequenceFigures } from './sequence';
 
 /** Heap and DOM may grow at most this share from the first probe to the end. */
 export const FLAT_GOAL = 0.1;
-
-export interface Sequence {
-  /** Top cards as they were swiped, then the one on top after the last swipe. */
-  shown: string[];
-  /** The service's own order from its first row, at least as long as `shown`. */
-  expected: string[];
-}
-
-export interface SequenceFigures {
-  /** Extra showings of vehicles already shown. */
-  twice: number;
-  /** Vehicles of the service's order, up to the last one shown, never shown. */
-  skipped: number;
-  /** Where the shown sequence first leaves the service's order; -1 when it never does. */
-  firstDifference: number;
-}
-
-export function compareSequence({ shown, expected }: Sequence): SequenceFigures {
-  const seen = new Set(shown);
-  const lastShown = Math.max(-1, ...shown.map((id) => expected.indexOf(id)));
-  const skipped = expected.slice(0, lastShown + 1).filter((id) => !seen.has(id)).length;
-  const firstDifference = shown.findIndex((id, i) => id !== expected[i]);
-  return { twice: shown.length - seen.size, skipped, firstDifference };
-}
 
 export interface SoakFigures {
   swipes: number;
@@ -66,7 +43,8 @@ export function printSoak(f: SoakFigures): void {
     `shown against the service's own order: ` +
       (s.firstDifference === -1
         ? 'the same sequence'
-        : `first difference at card ${s.firstDifference + 1}`),
+        : `first difference at card ${s.firstDifference + 1}`) +
+      `; vehicles shown that the service does not list: ${s.foreign}`,
   );
 
   const rows = (m: Memory): [string, number, (n: number) => string][] => [

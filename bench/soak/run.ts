@@ -14,7 +14,8 @@ import { readFlags } from '../../server/config';
 import { measureFirstLoad, type FirstLoad } from '../web-start/firstLoad';
 import { swipeTopWithKey, waitForNextTop } from './deck';
 import { entryBytes, readMemory, storedEntries, storeEntries, type Memory } from './readings';
-import { compareSequence, printSoak, type SoakFigures } from './report';
+import { printSoak, type SoakFigures } from './report';
+import { compareSequence } from './sequence';
 import { serviceOrder } from './serviceOrder';
 
 const flags = readFlags(process.argv.slice(2));
