@@ -144,14 +144,20 @@ export async function startExportStack(
   }
 }
 
-/** Picks a port, exports the app for it, then serves it there with the local services. */
-export async function startAppStack(log: (line: string) => void = () => {}): Promise<AppStack> {
+/**
+ * Picks a port, exports the app for it, then serves it there with the local services, on a
+ * generated stock of `vehicles` (600 unless given).
+ */
+export async function startAppStack(
+  log: (line: string) => void = () => {},
+  { vehicles }: { vehicles?: number } = {},
+): Promise<AppStack> {
   const port = await freePort();
   const base = `http://localhost:${port}`;
   return startExportStack(
     `the app for ${base}`,
     (webDir, cacheDir) => exportWeb(base, webDir, cacheDir),
-    { port, testControl: true },
+    { port, testControl: true, ...(vehicles === undefined ? {} : { vehicles }) },
     log,
   );
 }

@@ -1,6 +1,6 @@
 // One cold start on a fresh phone: the time until a given text is on the screen, and every byte
 // the first screen pulled over the wire, by kind, as Chromium's network layer counted them.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { newPhone } from '../../e2e/browser';
 
@@ -92,14 +92,24 @@ function watchForText(text: string): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+export interface FirstLoadOptions {
+  /**
+   * Runs on the fresh page before the measured load, unmeasured: to leave on the phone what an
+   * earlier visit would have stored. It must not load the app itself, or its files are cached.
+   */
+  prepare?: (page: Page) => Promise<void>;
+}
+
 export async function measureFirstLoad(
   browser: Browser,
   url: string,
   text: string,
+  { prepare }: FirstLoadOptions = {},
 ): Promise<FirstLoad> {
   const context = await newPhone(browser);
   try {
     const page = await context.newPage();
+    await prepare?.(page);
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
 
