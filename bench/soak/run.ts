@@ -114,6 +114,8 @@ async function relaunches(browser: Browser, url: string, entries: [string, strin
   const load = (with_: [string, string][]) =>
     measureFirstLoad(browser, url, HOME_TEXT, {
       prepare: (page) => storeEntries(page, url, with_),
+      // The page drawn at build time shows Home at once: the restore ends when the app draws it.
+      drawnByApp: true,
     });
   // One of each first, not counted: it pays for the server's and the OS's first reads.
   await load(entries);

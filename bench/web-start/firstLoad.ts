@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { newPhone } from '../../e2e/browser';
+import { PREDRAWN_PAGE_ID } from '../../src/app/predrawnPageId';
 
 export const KINDS = ['js', 'fonts', 'images', 'other'] as const;
 export type Kind = (typeof KINDS)[number];
@@ -53,12 +54,14 @@ const noBytes = (): ByKind => ({ js: 0, fonts: 0, images: 0, other: 0 });
  * is laid out on the screen and not hidden has been drawn (within a few ms of Chromium's own
  * first-contentful-paint on both apps). Runs before any script of the page.
  */
-function watchForText(text: string): void {
+function watchForText(text: string, skipInside: string | null): void {
   const win = window as unknown as { __firstTextMs?: number };
   const holder = (): Element | null => {
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue?.includes(text)) return node.parentElement;
+      if (!node.nodeValue?.includes(text)) continue;
+      if (skipInside === null || !node.parentElement?.closest(skipInside))
+        return node.parentElement;
     }
     return null;
   };
@@ -98,13 +101,15 @@ export interface FirstLoadOptions {
    * earlier visit would have stored. It must not load the app itself, or its files are cached.
    */
   prepare?: (page: Page) => Promise<void>;
+  /** Waits for the text as the app itself draws it, not as the page drawn at build time shows it. */
+  drawnByApp?: boolean;
 }
 
 export async function measureFirstLoad(
   browser: Browser,
   url: string,
   text: string,
-  { prepare }: FirstLoadOptions = {},
+  { prepare, drawnByApp = false }: FirstLoadOptions = {},
 ): Promise<FirstLoad> {
   const context = await newPhone(browser);
   try {
@@ -156,10 +161,11 @@ export async function measureFirstLoad(
     });
     await cdp.send('Network.enable');
 
+    const skipInside = drawnByApp ? `#${PREDRAWN_PAGE_ID}` : null;
     // tsx keeps function names by wrapping them in its own `__name` helper, which the page
     // lacks: the script brings a stand-in.
     await page.addInitScript({
-      content: `var __name = (f) => f; (${watchForText.toString()})(${JSON.stringify(text)});`,
+      content: `var __name = (f) => f; (${watchForText.toString()})(${JSON.stringify(text)}, ${JSON.stringify(skipInside)});`,
     });
     await page.goto(url, { waitUntil: 'commit' });
     const shownHandle = await page.waitForFunction(
