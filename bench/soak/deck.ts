@@ -1,15 +1,14 @@
 // The deck at a brisk pace: each top card is read once it is at rest, then swiped at once with
 // the arrow key on the focused card. A vehicle is known by its main photo's id, or, on a card
-// without photos, by the name and price of its label.
+// without photos, by its heading, title and price lines.
 import type { Page } from 'playwright-core';
 
 import { topCard } from '../../e2e/swipe';
 
 /** The top card as it was when it came to rest. */
 export interface TopAtRest {
-  /** The photo id of its main photo, else `label:` and the label's name and price. */
+  /** The photo id of its main photo, else `text:` and its heading, title and price lines. */
   id: string;
-  label: string;
   /** Frames in which the deck showed no card while this one was awaited (a page on its way). */
   emptyFrames: number;
 }
@@ -22,33 +21,33 @@ const REST_TIMEOUT_MS = 20_000;
  */
 function nextTopAtRest(args: { previousId: string | null; timeoutMs: number }): Promise<{
   id: string;
-  label: string;
   emptyFrames: number;
 }> {
   return new Promise((resolve, reject) => {
     const deadline = performance.now() + args.timeoutMs;
     let last = '';
     let emptyFrames = 0;
-    const identity = (card: HTMLElement, label: string): string | null => {
+    const identity = (card: HTMLElement): string | null => {
       const img = card.querySelector<HTMLImageElement>('img[src*="/image/show/"]');
       if (img) {
         const file = decodeURIComponent(new URL(img.src).pathname.split('/').pop() ?? '');
         return file.replace(/\.jpg$/, '');
       }
       if (!card.querySelector('[data-testid="photo-placeholder"]')) return null;
-      return `label:${label.replace(/, [\d,]+ km away$/, '')}`;
+      const line = (id: string) =>
+        card.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() ?? '';
+      return `text:${['card-heading', 'card-title', 'card-price'].map(line).join(' | ')}`;
     };
     const tick = () => {
       const card = document.querySelector<HTMLElement>(
         '[data-testid="swipe-deck"] > [role="button"]',
       );
       if (!card) emptyFrames += 1;
-      const label = card?.getAttribute('aria-label') ?? '';
-      const id = card ? identity(card, label) : null;
+      const id = card ? identity(card) : null;
       if (card && id !== null && id !== args.previousId) {
         const now = `${id} ${card.style.transform}`;
         if (now === last) {
-          resolve({ id, label, emptyFrames });
+          resolve({ id, emptyFrames });
           return;
         }
         last = now;
@@ -56,7 +55,7 @@ function nextTopAtRest(args: { previousId: string | null; timeoutMs: number }): 
         last = '';
       }
       if (performance.now() > deadline) {
-        reject(new Error(`no new top card at rest after ${args.previousId}: ${label}`));
+        reject(new Error(`no new top card at rest after ${args.previousId}`));
         return;
       }
       requestAnimationFrame(tick);

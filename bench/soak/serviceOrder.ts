@@ -1,26 +1,37 @@
 // The inventory service's own order for a search, asked of the local service directly, with
 // each vehicle known the way the deck reading knows a card (deck.ts).
-import { formatWholeNumber } from '../../src/kit/formatWholeNumber';
+import { formatWholeNumber, NOT_A_NUMBER_TEXT } from '../../src/kit/formatWholeNumber';
 import { DEFAULT_API_KEY } from '../../server/services';
 
 interface Listed {
   item_key: string;
-  year?: string;
-  make_name?: string;
-  model_name?: string;
-  list_price?: string;
+  year?: unknown;
+  make_name?: unknown;
+  model_name?: unknown;
+  trim?: unknown;
+  list_price?: unknown;
   photos?: { photo_svc_id?: string }[];
 }
 
 /** The service's biggest page. */
 const PAGE_ROWS = 1000;
 
-/** How a card shows the vehicle: its main photo's id, else its label's name and price. */
+/** A field as a card writes it: text as it is, a number as text, anything else "-". */
+const shown = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : NOT_A_NUMBER_TEXT;
+
+/**
+ * How a card shows the vehicle: its main photo's id, else its heading, title and price lines
+ * as the card writes them ("2018 TOYOTA", "Corolla LE", "$25,999").
+ */
 export function cardIdentity(v: Listed): string {
   const photo = v.photos?.[0]?.photo_svc_id;
   if (typeof photo === 'string' && photo !== '') return photo;
-  const name = [v.year, v.make_name, v.model_name].filter((part) => part).join(' ');
-  return `label:${name}, $${formatWholeNumber(v.list_price ?? '')}`;
+  const heading = `${shown(v.year)} ${shown(v.make_name)}`.toUpperCase();
+  const title = `${shown(v.model_name)} ${shown(v.trim)}`;
+  const digits = formatWholeNumber(shown(v.list_price));
+  const price = digits === NOT_A_NUMBER_TEXT ? digits : `$${digits}`;
+  return `text:${heading} | ${title} | ${price}`;
 }
 
 /**
@@ -42,7 +53,7 @@ export async function serviceOrder(
       api_key: DEFAULT_API_KEY,
       row_limit: String(Math.min(PAGE_ROWS, rows - ids.length)),
       row_offset: String(rowOffset),
-      output_fields: 'photos|year|make_name|model_name|list_price',
+      output_fields: 'photos|year|make_name|model_name|trim|list_price',
       ...fields,
     });
     const answer = await fetch(`${url}/results?${query}`);
