@@ -1,31 +1,11 @@
 import assert from 'node:assert/strict';
 
 import { eventually, expectShown, openApp } from './app';
+import { appEvents, clearCollector, counters, recorded } from './collector';
 import { appTest } from './harness';
-
-interface Recorded {
-  entries: { type: string; name?: string; by?: number }[];
-  events: string[];
-}
-
-async function recorded(url: string): Promise<Recorded> {
-  const response = await fetch(`${url}/analytics/_recorded`);
-  assert.equal(response.status, 200);
-  return (await response.json()) as Recorded;
-}
-
-// Names with a "$" are the client's own bookkeeping, not the app's.
-const appEvents = (log: Recorded) => log.events.filter((name) => !name.startsWith('$'));
-const counters = (log: Recorded) =>
-  log.entries.filter((e) => e.type === 'increment').map((e) => [e.name, e.by]);
 
 // The analytics client sends its queue every 10 s, so each launch takes that long to show.
 const FLUSH_WAIT_MS = 30_000;
-
-async function clearCollector(url: string): Promise<void> {
-  const response = await fetch(`${url}/analytics/_recorded`, { method: 'DELETE' });
-  assert.equal(response.status, 204);
-}
 
 appTest('every launch tracks "App Started"', async ({ page, url }) => {
   await clearCollector(url);

@@ -5,13 +5,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_API_KEY } from '../server/services';
 import { phoneNumber } from '../src/core/settings';
 import { formatWholeNumber } from '../src/kit/formatWholeNumber';
 import { chooseInDrawer, eventually, expectShown, openApp } from './app';
 import { handedOff, interceptHandOffs, sheetAtRest } from './contact';
 import { arriveAtDirectory, expectedDirectory, shownRows, storesList } from './dealers';
 import { leaveSheet, openSheet } from './filters';
+import { appEvents, clearCollector, counters, recorded } from './collector';
 import { appTest } from './harness';
 import { storedLikes } from './likes';
 import { storedSlice } from './storage';
@@ -81,16 +81,8 @@ async function chooseSearch(url: string): Promise<Search> {
 }
 
 async function facetOf(url: string, field: string, condition: string) {
-  const query = new URLSearchParams({
-    api_key: DEFAULT_API_KEY,
-    row_limit: '0',
-    _facets: field,
-    stock_type__exact: condition,
-  });
-  const answer = (await (await fetch(`${url}/results?${query}`)).json()) as {
-    facets: Record<string, { item_value: string; item_count: number }[]>;
-  };
-  return (answer.facets[field] ?? []).sort((a, b) => b.item_count - a.item_count);
+  const counts = await stockCounts(url, [field], { stock_type__exact: condition });
+  return (counts[field] ?? []).sort((a, b) => b.item_count - a.item_count);
 }
 
 const modelCounts = (url: string, condition: string) => facetOf(url, 'model_name', condition);
@@ -121,15 +113,11 @@ const storedRules = (s: Search) => ({
 
 /** What the stock says a vehicle is, for the fields the search constrains. */
 async function stockRecords(url: string, keys: string[]): Promise<Map<string, ServiceVehicle>> {
-  const query = new URLSearchParams({
-    api_key: DEFAULT_API_KEY,
-    row_limit: '50',
+  const fields = {
     output_fields: 'stock_type|make_name|model_name|list_price',
     item_key__in: keys.join('|'),
-  });
-  const { results } = (await (await fetch(`${url}/results?${query}`)).json()) as {
-    results: ServiceVehicle[];
   };
+  const { results } = await serviceList(url, fields, 50);
   return new Map(results.map((v) => [v.item_key, v]));
 }
 
@@ -226,16 +214,6 @@ async function choosePrice(page: Page, { start, end }: Search['price']): Promise
   await leaveSheet(page, 'OK');
 }
 
-interface Recorded {
-  entries: { type: string; name?: string; by?: number }[];
-  events: string[];
-}
-
-async function collector(url: string, method: 'GET' | 'DELETE' = 'GET'): Promise<Recorded> {
-  const response = await fetch(`${url}/analytics/_recorded`, { method });
-  return method === 'DELETE' ? { entries: [], events: [] } : ((await response.json()) as Recorded);
-}
-
 // One step of the road: the counters it increments, then the event it tracks.
 const SCREEN = (word: string) => ({
   counters: [`${word} Screen Counter`],
@@ -270,7 +248,7 @@ appTest(
     assert.ok(deck.length >= DECK, `the search matches ${deck.length} vehicles`);
     const received = feedRecords(page);
     await interceptHandOffs(page);
-    await collector(url, 'DELETE');
+    await clearCollector(url);
 
     // The search, set on the filter screen.
     await openApp(page, url);
@@ -435,13 +413,13 @@ appTest(
       SCREEN('Filter'),
     ];
     await eventually(async () => {
-      const log = await collector(url);
+      const log = await recorded(url);
       assert.deepEqual(
-        log.events.filter((name) => !name.startsWith('$')),
+        appEvents(log),
         road.map((r) => r.event),
       );
       assert.deepEqual(
-        log.entries.filter((e) => e.type === 'increment').map((e) => [e.name, e.by]),
+        counters(log),
         road.flatMap((r) => r.counters.map((name) => [name, 1])),
       );
     }, 60_000);

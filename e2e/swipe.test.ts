@@ -7,6 +7,7 @@ import { formatWholeNumber } from '../src/kit/formatWholeNumber';
 import { eventually, expectShown, openApp } from './app';
 import { POSITION } from './browser';
 import { setFaults } from './faults';
+import { appEvents, clearCollector, counters, recorded } from './collector';
 import { appTest } from './harness';
 import { storedLikes } from './likes';
 import {
@@ -63,16 +64,6 @@ async function likeThrough(page: Page, list: ServiceVehicle[], asked: number[], 
       list.map((v) => v.item_key),
     ),
   );
-}
-
-interface Recorded {
-  entries: { type: string; name?: string; by?: number }[];
-  events: string[];
-}
-
-async function collector(url: string, clear = false): Promise<Recorded> {
-  const response = await fetch(`${url}/analytics/_recorded`, clear ? { method: 'DELETE' } : {});
-  return clear ? { entries: [], events: [] } : ((await response.json()) as Recorded);
 }
 
 appTest(
@@ -134,7 +125,7 @@ appTest(
   'a drag right likes, left passes, a short one springs back; the arrows like and pass; the collector sees each in order',
   async ({ page, url }) => {
     const { results: list } = await serviceList(url, {}, 5);
-    await collector(url, true);
+    await clearCollector(url);
     await openApp(page, url);
     await openSwipeScreen(page);
     await deckAtRest(page);
@@ -162,11 +153,10 @@ appTest(
     const swipes = ['Like Vehicle', 'Dislike Vehicle', 'Like Vehicle', 'Dislike Vehicle'];
     const screens = ['App Started', 'Filter Screen Started', 'Swipe Screen Started'];
     await eventually(async () => {
-      const log = await collector(url);
-      const events = log.events.filter((name) => !name.startsWith('$'));
-      assert.deepEqual(events, [...screens, ...swipes]);
-      const counters = log.entries.filter((e) => e.type === 'increment').map((e) => e.name);
-      assert.deepEqual(counters.slice(3), [
+      const log = await recorded(url);
+      assert.deepEqual(appEvents(log), [...screens, ...swipes]);
+      const names = counters(log).map(([name]) => name);
+      assert.deepEqual(names.slice(3), [
         ...['Swipe Like Counter', 'Swipe Total Counter'],
         ...['Swipe Dislike Counter', 'Swipe Total Counter'],
         ...['Swipe Like Counter', 'Swipe Total Counter'],

@@ -169,15 +169,17 @@ export async function serviceList(
   return (await answer.json()) as { total: number; results: ServiceVehicle[] };
 }
 
-/** Per value of each field, how many vehicles of the stock have it. */
+/** Per value of each field, how many vehicles of the stock (under `filter`) have it. */
 export async function stockCounts(
   url: string,
   fields: string[],
+  filter: Record<string, string> = {},
 ): Promise<Record<string, { item_value: string; item_count: number }[]>> {
   const query = new URLSearchParams({
     api_key: DEFAULT_API_KEY,
     row_limit: '0',
     _facets: fields.join('|'),
+    ...filter,
   });
   const answer = await fetch(`${url}/results?${query}`);
   assert.equal(answer.status, 200);
