@@ -1,13 +1,13 @@
 // The app as a browser sees it: a web export whose settings point at the local services, served
 // by those services on one loopback port. Used by the test runner, the screenshot script and
 // `npm start`.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { drawFirstFrame } from '../scripts/first-frame/draw';
+import { runCommand } from '../scripts/runCommand';
 import { startServices, type RunningServices, type ServiceOptions } from '../server/services';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -43,21 +43,6 @@ export function settingsFor(base: string): Record<string, string> {
   };
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: REPO_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0
-        ? resolve(output)
-        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}\n${output}`)),
-    );
-  });
-}
-
 function bundleText(webDir: string): string {
   const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
@@ -84,7 +69,7 @@ export async function exportWebProject(
   cacheDir: string,
   { projectDir = REPO_ROOT, env = {} }: { projectDir?: string; env?: Record<string, string> } = {},
 ): Promise<void> {
-  await run(
+  await runCommand(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, projectDir],
     { ...process.env, ...env, CI: '1', TMPDIR: cacheDir },

@@ -1,32 +1,15 @@
 // Draws the app's first frame into a web export's page, from the app's own components: Metro
 // bundles scripts/first-frame/entry.ts for the web, and Node runs it with react-dom's server
 // renderer. The page then shows Home as soon as it arrives, before its scripts have run.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { runCommand } from '../runCommand';
 import type { FirstFrame } from './entry';
 import { missingFiles, withFirstFrame } from './page';
 
-const REPO_ROOT = path.resolve(__dirname, '../..');
 const ENTRY = path.join('scripts', 'first-frame', 'entry.ts');
-
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: REPO_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let out = '';
-    let err = '';
-    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0
-        ? resolve(out)
-        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}\n${out}${err}`)),
-    );
-  });
-}
 
 // Runs the bundle in a Node of its own, which leaves once the frame is printed: what the app
 // starts at load (timers) never holds the export up.
@@ -52,7 +35,7 @@ export async function drawFirstFrame(
     const bundle = path.join(work, 'first-frame.js');
     const settings = { ...process.env, ...env, CI: '1', TMPDIR: cacheDir };
     // The same Metro, configuration and transforms as the export, without splitting.
-    await run(
+    await runCommand(
       'npx',
       [
         'expo',
@@ -74,7 +57,7 @@ export async function drawFirstFrame(
       settings,
     );
     const frame = JSON.parse(
-      await run(process.execPath, ['--eval', RUN_BUNDLE, bundle], settings),
+      (await runCommand(process.execPath, ['--eval', RUN_BUNDLE, bundle], settings)).stdout,
     ) as FirstFrame;
     const missing = missingFiles(frame, webDir);
     if (missing.length > 0) {
