@@ -9,20 +9,33 @@ export type StoredSlice = 'filter' | 'facets' | 'vehicles' | 'hidden' | 'likes' 
 /** Where the app keeps a slice in the browser's storage. */
 export const storageKey = (slice: StoredSlice) => `quenlow:v1:${slice}`;
 
-/** Opens the app on Home with these slices stored, as a visit before this one left them. */
+/**
+ * Puts these entries (key, text) in place of all the origin's storage held, from a page of the
+ * origin that runs no app, so no app saves its own slices over them as it leaves.
+ */
+export async function storeEntries(
+  page: Page,
+  url: string,
+  entries: [string, string][],
+): Promise<void> {
+  await page.goto(`${url}/analytics/_recorded`);
+  await page.evaluate((pairs) => {
+    localStorage.clear();
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Opens the app on Home with only these slices stored, as a visit before this one left them. */
 export async function openAppWithStored(
   page: Page,
   url: string,
   slices: Partial<Record<StoredSlice, unknown>>,
 ): Promise<void> {
-  await page.goto(url);
-  const entries = Object.entries(slices).map(([slice, value]) => [
+  const entries = Object.entries(slices).map(([slice, value]): [string, string] => [
     storageKey(slice as StoredSlice),
     JSON.stringify(value),
   ]);
-  await page.evaluate((pairs) => {
-    for (const [key, value] of pairs) localStorage.setItem(key!, value!);
-  }, entries);
+  await storeEntries(page, url, entries);
   await openApp(page, url);
 }
 

@@ -10,13 +10,13 @@ import { setFaults } from './faults';
 import { appEvents, clearCollector, counters, recorded } from './collector';
 import { appTest } from './harness';
 import { storedLikes } from './likes';
+import { openAppWithStored } from './storage';
 import {
   deckAtRest,
   dragTopCard,
   likeBadgeText,
   likeWithKeys,
   openAppMatchingNothing,
-  openAppWithStored,
   openSwipeScreen,
   serviceList,
   stockCounts,

@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEFAULT_API_KEY } from '../server/services';
-import { eventually, expectShown, openApp } from './app';
+import { eventually, expectShown } from './app';
 import { setFaults } from './faults';
+import { openAppWithStored } from './storage';
 import { dragBy, dragThrough } from './touch';
 
 export const SWIPE_SCREENS = ['SwipeFilter', 'SwipeMain'];
@@ -124,26 +125,6 @@ export async function likeWithKeys(page: Page, count: number, likedSoFar = 0): P
     const want = `${likedSoFar + i} Like`;
     await eventually(async () => assert.equal(await likeBadgeText(page), want));
   }
-}
-
-/** Search state as the app stores it, written before the app loads (keys without the prefix). */
-export async function openAppWithStored(
-  page: Page,
-  url: string,
-  slices: Record<string, unknown>,
-): Promise<void> {
-  // A page of the app's origin that runs no app, so no app saves its own slices over these
-  // as it leaves.
-  await page.goto(`${url}/analytics/_recorded`);
-  await page.evaluate(
-    (entries) => {
-      // Only these slices, so no feed of an earlier search comes back.
-      localStorage.clear();
-      for (const [slice, value] of entries) localStorage.setItem(`quenlow:v1:${slice}`, value);
-    },
-    Object.entries(slices).map(([slice, value]) => [slice, JSON.stringify(value)] as const),
-  );
-  await openApp(page, url);
 }
 
 export interface ServiceVehicle {

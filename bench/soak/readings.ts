@@ -38,16 +38,3 @@ export function storedEntries(page: Page): Promise<[string, string][]> {
 /** Bytes of one stored entry, key and value, as UTF-8. */
 export const entryBytes = ([key, value]: [string, string]): number =>
   Buffer.byteLength(key) + Buffer.byteLength(value);
-
-/** Writes these entries into the origin's storage from a page of the origin that runs no app. */
-export async function storeEntries(
-  page: Page,
-  url: string,
-  entries: [string, string][],
-): Promise<void> {
-  await page.goto(`${url}/analytics/_recorded`);
-  await page.evaluate((pairs) => {
-    localStorage.clear();
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, entries);
-}
