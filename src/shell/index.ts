@@ -54,4 +54,3 @@ export { ModalStoreNavigator } from './navigators/ModalStoreNavigator';
 export { AppStoreNavigator } from './navigators/AppStoreNavigator';
 export { HomeScreen } from './home/HomeScreen';
 export { DrawerMenu } from './drawer/DrawerMenu';
-export { placeholderScreen, placeholderSheet } from './screens/placeholders';
