@@ -1,10 +1,10 @@
-// The app's layers, top to bottom: app -> features -> inventory -> shell -> kit, core.
+// The app's layers, top to bottom: root -> features -> inventory -> shell -> kit, core.
 // Imports run downward only; `npm run lint` checks it.
 const FEATURES = '(filters|swipe|vehicle|dealers)';
 const TEST = '\\.test\\.tsx?$';
 // A folder's entries: index.ts, and scenes.ts or sheets.ts for screens and sheets loaded apart.
 const ENTRY = '(index|scenes|sheets)';
-const CHUNKS = `^src/([^/]+/(scenes|sheets)|app/browse)\\.ts$`;
+const CHUNKS = `^src/([^/]+/(scenes|sheets)|root/browse)\\.ts$`;
 
 const upward = (name, from, to) => ({
   name,
@@ -39,15 +39,15 @@ module.exports = {
       from: { pathNot: '^src/kit/(Icon|iconTable)' },
       to: { path: 'node_modules/@expo/vector-icons/' },
     },
-    upward('shell-under-features', '^src/shell/', `^src/(app|inventory|${FEATURES})/`),
-    upward('inventory-under-features', '^src/inventory/', `^src/(app|${FEATURES})/`),
-    upward('features-under-app', `^src/${FEATURES}/`, '^src/app/'),
+    upward('shell-under-features', '^src/shell/', `^src/(root|inventory|${FEATURES})/`),
+    upward('inventory-under-features', '^src/inventory/', `^src/(root|${FEATURES})/`),
+    upward('features-under-root', `^src/${FEATURES}/`, '^src/root/'),
     {
-      name: 'tests-use-only-the-test-kit-of-app',
-      comment: 'A test may build the real store through src/app/testing, nothing else of app.',
+      name: 'tests-use-only-the-test-kit-of-root',
+      comment: 'A test may build the real store through src/root/testing, nothing else of root.',
       severity: 'error',
-      from: { path: `^src/(?!app/).*${TEST}` },
-      to: { path: '^src/app/', pathNot: '^src/app/testing/' },
+      from: { path: `^src/(?!root/).*${TEST}` },
+      to: { path: '^src/root/', pathNot: '^src/root/testing/' },
     },
     {
       name: 'folders-meet-through-index',
@@ -58,13 +58,13 @@ module.exports = {
       from: { path: '^src/([^/]+)/' },
       to: {
         path: '^src/([^/]+)/',
-        pathNot: ['^src/$1/', `^src/[^/]+/${ENTRY}\\.ts$`, '^src/app/testing/index\\.ts$'],
+        pathNot: ['^src/$1/', `^src/[^/]+/${ENTRY}\\.ts$`, '^src/root/testing/index\\.ts$'],
       },
     },
     {
       name: 'chunks-load-apart',
       comment:
-        'A chunk of screens (a scenes.ts or sheets.ts, src/app/browse.ts) is loaded with ' +
+        'A chunk of screens (a scenes.ts or sheets.ts, src/root/browse.ts) is loaded with ' +
         'import() only, so its code stays out of the first bundle.',
       severity: 'error',
       from: { pathNot: TEST },
@@ -74,9 +74,9 @@ module.exports = {
       name: 'scene-tables-load-features-apart',
       comment:
         'The scene tables take feature screens from chunks: import them into a scenes.ts, ' +
-        'sheets.ts or src/app/browse.ts, and draw them with its chunk.screen / chunk.sheet.',
+        'sheets.ts or src/root/browse.ts, and draw them with its chunk.screen / chunk.sheet.',
       severity: 'error',
-      from: { path: '^src/app/scenes\\.tsx$' },
+      from: { path: '^src/root/scenes\\.tsx$' },
       to: { path: `^src/${FEATURES}/`, dynamic: false },
     },
   ],

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { PREDRAWN_PAGE_ID } from '../src/app/predrawnPageId';
+import { PREDRAWN_PAGE_ID } from '../src/root/predrawnPageId';
 
 const SCREEN_ROUTES = [
   'Home',

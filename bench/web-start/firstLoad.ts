@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { newPhone } from '../../e2e/browser';
-import { PREDRAWN_PAGE_ID } from '../../src/app/predrawnPageId';
+import { PREDRAWN_PAGE_ID } from '../../src/root/predrawnPageId';
 
 export const KINDS = ['js', 'fonts', 'images', 'other'] as const;
 export type Kind = (typeof KINDS)[number];

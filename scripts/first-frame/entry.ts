@@ -4,7 +4,7 @@ import { renderToString } from 'react-dom/server';
 import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 
-import '../../src/app/register';
+import '../../src/root/register';
 import { ICON_FONT_FACE, ICON_FONT_STYLE_ID } from '../../src/kit';
 
 type StyleElement = ReactElement<{ id: string; dangerouslySetInnerHTML: { __html: string } }>;

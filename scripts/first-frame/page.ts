@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { PREDRAWN_PAGE_ID } from '../../src/app/predrawnPageId';
+import { PREDRAWN_PAGE_ID } from '../../src/root/predrawnPageId';
 import type { FirstFrame } from './entry';
 
 const EMPTY_ROOT = '<div id="root"></div>';

@@ -1,5 +1,5 @@
 import { API_URL, loadDealersFail, type Dealer } from '../core';
-import { createTestStore, installFakeFetch, type FakeFetch } from '../app/testing';
+import { createTestStore, installFakeFetch, type FakeFetch } from '../root/testing';
 import { dealersReducer } from './dealersReducer';
 import { keepListedDealers, loadDealers } from './loadDealers';
 

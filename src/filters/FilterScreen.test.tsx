@@ -7,7 +7,7 @@ import {
   renderWithStore,
   type FakeFetch,
   type FetchCall,
-} from '../app/testing';
+} from '../root/testing';
 import type { FacetsState, FilterState } from '../core';
 import { FilterScreenWithSheets } from './filterTestHarness';
 

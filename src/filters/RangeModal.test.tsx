@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore, type DispatchedValue } from '../app/testing';
+import { renderWithStore, type DispatchedValue } from '../root/testing';
 import type { FilterState } from '../core';
 import { FilterScreenWithSheets } from './filterTestHarness';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../app/testing';
+import { renderWithStore } from '../root/testing';
 import type { FacetsState, FilterState } from '../core';
 import { FilterScreenWithSheets } from './filterTestHarness';
 

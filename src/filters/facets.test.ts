@@ -1,4 +1,4 @@
-import { createTestStore, installFakeFetch, queryOf, type FakeFetch } from '../app/testing';
+import { createTestStore, installFakeFetch, queryOf, type FakeFetch } from '../root/testing';
 import { buildFacetTable, buildFacetTables, fetchFacets } from './facets';
 import type { FacetsState } from '../core';
 

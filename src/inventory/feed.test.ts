@@ -10,7 +10,7 @@ import {
   queryOf,
   vehicle,
   type FakeFetch,
-} from '../app/testing';
+} from '../root/testing';
 
 const feedOf = (total: number, offset: number, keys: string[]): VehicleFeed => ({
   total,

@@ -17,7 +17,7 @@ import {
   queryOf,
   vehicle,
   type FakeFetch,
-} from '../app/testing';
+} from '../root/testing';
 
 const replace = (ids: unknown): Action => ({ type: 'REPLACE_VEHICLE_LIKES', ids: ids as string[] });
 

@@ -8,7 +8,7 @@ import {
   buildRangeQuery,
   requestInventory,
 } from './request';
-import { installFakeFetch, type FakeFetch } from '../app/testing';
+import { installFakeFetch, type FakeFetch } from '../root/testing';
 
 describe('buildQuery', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState as PlatformAppState, Text } from 'react-native';
 
-import { createRecordingStorage, createStore } from '../app/testing';
+import { createRecordingStorage, createStore } from '../root/testing';
 import { RehydrationGate } from './RehydrationGate';
 import { storageKey } from './persistence/persistence';
 

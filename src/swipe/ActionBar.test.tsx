@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../app/testing';
+import { renderWithStore } from '../root/testing';
 import { ActionBar } from './ActionBar';
 import { LikeIcon, NoThanksIcon } from './BadgeIcons';
 import { EmptyResultPicture } from './EmptyResultPicture';

@@ -9,7 +9,7 @@ import {
   type Vehicle,
   type VehicleFeed,
 } from '../core';
-import { installFakeFetch, renderWithStore, type FakeFetch } from '../app/testing';
+import { installFakeFetch, renderWithStore, type FakeFetch } from '../root/testing';
 import type { RecordingAnalytics } from '../shell';
 import { fingerOn } from './deck/testing/touches';
 import { SwipeScreen } from './SwipeScreen';

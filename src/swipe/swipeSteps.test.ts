@@ -6,7 +6,7 @@ import {
   settle,
   vehicle,
   type FakeFetch,
-} from '../app/testing';
+} from '../root/testing';
 import { createRecordingAnalytics } from '../shell';
 import { swipeSteps } from './swipeSteps';
 

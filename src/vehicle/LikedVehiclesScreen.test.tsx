@@ -8,7 +8,7 @@ import {
   renderWithStore,
   type FakeFetch,
   type FetchCall,
-} from '../app/testing';
+} from '../root/testing';
 import { LikedVehiclesScreen } from './LikedVehiclesScreen';
 
 const car = (item_key: string, model_name: string, extra: Partial<Vehicle> = {}): Vehicle => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { InteractionManager, ScrollView } from 'react-native';
 
 import { PHOTO_BASE_URL, type AppState, type Vehicle, type VehiclePhoto } from '../core';
-import { renderWithStore } from '../app/testing';
+import { renderWithStore } from '../root/testing';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
 
 // The position service: granted, with a watch whose reports the test sends.

@@ -7,7 +7,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
-import { AppRoot } from '../../../src/app/AppRoot';
+import { AppRoot } from '../../../src/root/AppRoot';
 import { FLY_OUT_DECELERATION } from '../../../src/swipe/deck/motion';
 import { ROTATION_RANGE } from '../../../src/swipe/deck/ranges';
 import { flyOutSpeed } from '../../../src/swipe/deck/release';

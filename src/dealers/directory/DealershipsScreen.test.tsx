@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
 import { API_URL, type Dealer } from '../../core';
-import { installFakeFetch, renderWithStore, type FakeFetch } from '../../app/testing';
+import { installFakeFetch, renderWithStore, type FakeFetch } from '../../root/testing';
 import { DeviceContext } from '../platform/DeviceContext';
 import { createRecordingHandoffs, type RecordingHandoffs } from '../platform/recordingHandoffs';
 import { DealershipsScreen } from './DealershipsScreen';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { openContactModal, openTestDriveModal, phoneNumber, type Action } from '../../core';
-import { renderWithStore } from '../../app/testing';
+import { renderWithStore } from '../../root/testing';
 import { createRecordingAnalytics, type RecordingAnalytics } from '../../shell';
 import { DeviceContext } from '../platform/DeviceContext';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigateAppBrowseVehicles, navigateAppVehiclesFilter, openAppDrawer } from '../../core';
-import { renderWithStore } from '../../app/testing';
+import { renderWithStore } from '../../root/testing';
 import { DrawerMenu } from './DrawerMenu';
 import { DrawerMenuItem } from './DrawerMenuItem';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { handleBackPress } from '../navigation/backPress';
-import { renderWithStore } from '../../app/testing';
+import { renderWithStore } from '../../root/testing';
 import { HomeScreen } from './HomeScreen';
 
 describe('HomeScreen', () => {

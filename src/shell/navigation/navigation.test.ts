@@ -16,7 +16,7 @@ import {
   type Action,
   AppState,
 } from '../../core';
-import { createStore as createAppStore } from '../../app/testing';
+import { createStore as createAppStore } from '../../root/testing';
 import { handleBackPress } from './backPress';
 import { DEFAULT_SHEET_OPTIONS } from './routes';
 

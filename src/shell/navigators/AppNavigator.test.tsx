@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '../../app/testing';
+import { renderWithStore } from '../../root/testing';
 import { navigateAppBrowseVehicles, navigateAppVehiclesFilter, navigateBack } from '../../core';
 import { App } from '../App';
 import type { SceneTables } from './sceneTables';

@@ -7,7 +7,7 @@ import {
   type AppState,
   type PersistedSlice,
 } from '../../core';
-import { createStore as createAppStore, createRecordingStorage } from '../../app/testing';
+import { createStore as createAppStore, createRecordingStorage } from '../../root/testing';
 import { persistChanges, restoreAndPersist, storageKey, WRITE_DELAY_MS } from './persistence';
 import type { KeyValueStorage } from './storage';
 

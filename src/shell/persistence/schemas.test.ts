@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { PERSISTED_SLICES, type Action } from '../../core';
-import { createStore } from '../../app/testing';
+import { createStore } from '../../root/testing';
 import { buildFacetTables } from '../../filters';
 import { SLICE_READERS } from './schemas';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { renderWithStore } from '../../app/testing';
+import { renderWithStore } from '../../root/testing';
 import { HomeScreen } from '../home/HomeScreen';
 import { BODY_INSET, useBodyInset, useBottomInset, useTopInset } from './insets';
 

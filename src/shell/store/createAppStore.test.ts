@@ -1,5 +1,5 @@
 import { createFilterRule, navigateAppVehiclesFilter, type Action, AppThunk } from '../../core';
-import { createStore as createAppStore } from '../../app/testing';
+import { createStore as createAppStore } from '../../root/testing';
 import { createDebounceMiddleware } from './debounceMiddleware';
 
 beforeEach(() => jest.useFakeTimers());
