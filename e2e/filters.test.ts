@@ -8,6 +8,7 @@ import { eventually, expectShown, openApp } from './app';
 import { setFaults } from './faults';
 import { expectCountsMatch, leaveSheet, listedRows, openFilterScreen, openSheet } from './filters';
 import { appTest, appUrl } from './harness';
+import { openAppWithStored } from './storage';
 import { centreOf, dragBy, dragThrough } from './touch';
 
 const TEN_ROWS = [
@@ -135,6 +136,38 @@ appTest(
     await eventually(async () =>
       assert.equal(await valueOf(page, 'list_price'), `$${start} — $90000`),
     );
+  },
+);
+
+appTest(
+  'Year thumbs three years apart: a touch on the start circle, where the areas met, moves the start',
+  async ({ page, url }) => {
+    await openAppWithStored(page, url, {
+      filter: { year: { type: 'range', start: 2014, end: 2017 } },
+    });
+    await page.getByTestId('home-start-now').tap();
+    await expectShown(page, { screens: ['SwipeFilter'] });
+    await openSheet(page, 'year', 'Range');
+    const description = page.getByTestId('sheet-heading-description');
+    assert.equal(await description.innerText(), '2014 — 2017');
+
+    // The right of the start circle: nearer its centre than the end thumb's, but inside the
+    // 44 units around the end thumb, which is drawn last.
+    const circle = await page
+      .getByTestId('slider-thumb-start')
+      .locator('div')
+      .first()
+      .boundingBox();
+    const end = await centreOf(page, 'slider-thumb-end');
+    assert.ok(circle);
+    const touch = { x: circle.x + circle.width * 0.85, y: circle.y + circle.height / 2 };
+    const startCentre = circle.x + circle.width / 2;
+    assert.ok(end.x - touch.x < 22 && touch.x - startCentre < end.x - touch.x, 'on the overlap');
+
+    await dragBy(page, touch, -60);
+    const [from, to] = (await description.innerText()).split(' — ').map(Number);
+    assert.ok(from! < 2014, `the start thumb moved: ${from} — ${to}`);
+    assert.equal(to, 2017);
   },
 );
 

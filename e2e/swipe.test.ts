@@ -274,3 +274,56 @@ appTest(
     }
   },
 );
+
+appTest(
+  'a mouse drag that starts on the photo swipes the card; no picture on the way can be dragged by the browser',
+  async ({ page, url }) => {
+    const { results: list } = await serviceList(url, {}, 2);
+    await openApp(page, url);
+    await openSwipeScreen(page);
+    await deckAtRest(page);
+    await expectTopCard(page, list[0]!);
+
+    const photo = await topCard(page).getByTestId('card-photo').boundingBox();
+    assert.ok(photo, 'the top card shows its photo');
+    const from = { x: photo.x + photo.width * 0.25, y: photo.y + photo.height / 2 };
+    const started = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          document.addEventListener('dragstart', () => resolve(true), { once: true });
+          setTimeout(() => resolve(false), 3000);
+        }),
+    );
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i += 1) await page.mouse.move(from.x + 20 * i, from.y);
+    await page.mouse.up();
+    await eventually(async () => assert.equal(await likeBadgeText(page), '1 Like'));
+    await expectTopCard(page, list[1]!);
+    await deckAtRest(page);
+    assert.equal(await started, false, 'the browser began an image drag of its own');
+    await expectNoDraggablePicture(page, 'the swipe screen');
+
+    // The gallery on the vehicle's page.
+    await tapTopCard(page);
+    await expectShown(page, { screens: [...SWIPE_SCREENS, 'VehicleDetail'] });
+    await page.getByTestId('photo-pager-photo').first().locator('img').first().waitFor();
+    await expectNoDraggablePicture(page, 'the vehicle page');
+    await page.reload();
+    await expectShown(page, { screens: ['Home'] });
+    await expectNoDraggablePicture(page, 'Home');
+    await page.getByTestId('header-menu-button').tap();
+    await page.getByTestId('drawer-menu').waitFor();
+    await expectNoDraggablePicture(page, 'the drawer');
+  },
+);
+
+/** Every picture on the page refuses the browser's own drag. */
+async function expectNoDraggablePicture(page: Page, where: string) {
+  const draggable = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('img'))
+      .filter((img) => img.draggable)
+      .map((img) => img.src),
+  );
+  assert.deepEqual(draggable, [], `pictures a browser can drag on ${where}`);
+}

@@ -47,6 +47,16 @@ const filters: ShotSet = async ({ page, shoot, settle }) => {
   await expectShown(page, { screens: ['SwipeFilter'] });
   await settle(page, { screens: ['SwipeFilter'] });
   await shoot(page, '24-filters-chosen');
+
+  // The Year thumbs as near as they go: each keeps its circle's touches.
+  await page.getByTestId('filter-row-year').tap();
+  await settle(page, { screens: ['SwipeFilter'], sheets: ['Range'] });
+  await page.getByRole('slider', { name: 'Year from' }).focus();
+  await page.keyboard.press('End');
+  await page.getByRole('slider', { name: 'Year from' }).blur();
+  await settle(page, { screens: ['SwipeFilter'], sheets: ['Range'] });
+  await opaque(page, 'Range');
+  await shoot(page, '25-year-sheet-thumbs-near');
 };
 
 export default filters;

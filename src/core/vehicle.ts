@@ -59,3 +59,30 @@ export type HiddenMap = Record<string, true | null>;
 
 /** `likes` slice: liked `item_key`s in the order kept by the likes reducer. */
 export type LikesList = string[];
+
+/**
+ * A result as the app keeps it: its `item_key` is the text every like, hidden mark and removal
+ * matches on, so a key sent as a number is read as its text (a copy with that text), and a
+ * result with no usable key (missing, empty, not text nor a finite number) or that is not a
+ * record is left out. The list comes back as it was when every result is fine.
+ */
+export function readVehicles(results: readonly unknown[]): Vehicle[] {
+  let out: Vehicle[] | null = null;
+  results.forEach((result, i) => {
+    const vehicle = keyedVehicle(result);
+    if (out === null && vehicle === result) return;
+    out ??= results.slice(0, i) as Vehicle[];
+    if (vehicle !== undefined) out.push(vehicle);
+  });
+  return out ?? (results as Vehicle[]);
+}
+
+function keyedVehicle(result: unknown): Vehicle | undefined {
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return undefined;
+  const key: unknown = (result as { item_key?: unknown }).item_key;
+  if (typeof key === 'string') return key === '' ? undefined : (result as Vehicle);
+  if (typeof key === 'number' && Number.isFinite(key)) {
+    return { ...(result as Vehicle), item_key: String(key) };
+  }
+  return undefined;
+}

@@ -2,6 +2,7 @@ import { API_URL, loadDealersFail, type Dealer } from '../core';
 import { createTestStore, installFakeFetch, type FakeFetch } from '../root/testing';
 import { dealersReducer } from './dealersReducer';
 import { keepListedDealers, loadDealers } from './loadDealers';
+import { listNearbyDealers } from './nearby';
 
 const sales = { Monday: { close: '9:00 PM' } };
 const complete = (name: string): Dealer => ({
@@ -30,6 +31,32 @@ describe('keepListedDealers', () => {
     ['a list element', [complete('A')], false],
   ])('%s: kept %s', (_, record, kept) => {
     expect(keepListedDealers([record])).toEqual(kept ? [record] : []);
+  });
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['numeric text', { lat: '43.68', lng: '-79.4' }, { lat: 43.68, lng: -79.4 }],
+    ['one of the two as text', { lat: 43.68, lng: ' -79.4 ' }, { lat: 43.68, lng: -79.4 }],
+    ['text that holds no number', { lat: 'north', lng: '' }, { lat: 'north', lng: '' }],
+    ['numbers off the globe, as they came', { lat: 91, lng: 999 }, { lat: 91, lng: 999 }],
+  ])('coordinates as %s', (_, sent, stored) => {
+    const [kept] = keepListedDealers([{ ...complete('A'), ...sent }]);
+    expect(kept).toEqual({ ...complete('A'), ...stored });
+  });
+
+  test('a store sent with numeric text is near; one past the pole is not', () => {
+    const near = keepListedDealers([
+      { ...complete('text'), lat: '43.7', lng: '-79.4' },
+      { ...complete('pole'), lat: '91', lng: '-79.4' },
+      { ...complete('date line'), lat: 43.7, lng: 181 },
+    ]);
+    expect(listNearbyDealers(near, { lat: 43.7, lng: -79.4 })).toEqual([
+      { dealer: near[0], distance: 0, index: 0 },
+    ]);
+  });
+
+  test('a record whose coordinates are numbers is kept as the same record', () => {
+    const a = complete('A');
+    expect(keepListedDealers([a])[0]).toBe(a);
   });
 
   test('keeps the records whole, in the order received', () => {

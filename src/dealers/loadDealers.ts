@@ -1,15 +1,33 @@
 import { API_URL, loadDealersFail, loadDealersSuccess, type AppThunk, type Dealer } from '../core';
+import { readCoordinate } from '../kit';
 import { has, isRecord } from './records';
+
+/**
+ * A record with its coordinates as numbers: a store sent with `lat` "43.68" has the same
+ * distance and directions as one sent with 43.68. Text that holds no number is left as it came
+ * (such a store has no distance), and a record that needs nothing is the same record.
+ */
+function withNumericCoordinates(dealer: Dealer): Dealer {
+  const numeric = (value: unknown) =>
+    typeof value === 'string' && !Number.isNaN(readCoordinate(value))
+      ? readCoordinate(value)
+      : value;
+  const lat = numeric(dealer.lat);
+  const lng = numeric(dealer.lng);
+  return lat === dealer.lat && lng === dealer.lng ? dealer : ({ ...dealer, lat, lng } as Dealer);
+}
 
 /**
  * The records the directory can show: those with an `address` and sales hours. Only presence
  * counts, not the values; a `hours` of null has no sales hours.
  */
 export function keepListedDealers(list: readonly unknown[]): Dealer[] {
-  return list.filter(
-    (item): item is Dealer =>
-      isRecord(item) && has(item, 'address') && isRecord(item.hours) && has(item.hours, 'sales'),
-  );
+  return list
+    .filter(
+      (item): item is Dealer =>
+        isRecord(item) && has(item, 'address') && isRecord(item.hours) && has(item.hours, 'sales'),
+    )
+    .map(withNumericCoordinates);
 }
 
 async function requestStores(): Promise<unknown[]> {

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import type { Action, AppState, InventoryAnswer, Vehicle, VehicleFeed } from '../core';
 import { loadVehicles, removeVehicleItem, resetVehiclesList } from './feed';
+import { likeVehicle } from './likes';
 import { INITIAL_FEED, nextPageStart, vehiclesReducer } from './feedReducer';
 import {
   createTestStore,
@@ -46,6 +47,28 @@ describe('vehicles reducer', () => {
     expect(keysOf(vehiclesReducer(INITIAL_FEED, success(page(0, ['x', 'x']))).results)).toEqual([
       'x',
     ]);
+  });
+
+  // Answers bring keys of every kind; only a key a like can match gets a vehicle in.
+  it.each<[string, unknown, string[]]>([
+    ['a numeric key, as its text', { item_key: 7 }, ['7']],
+    ['a text key, as it came', { item_key: 'b7' }, ['b7']],
+    ['no key', { make_name: 'Kia' }, []],
+    ['an empty key', { item_key: '' }, []],
+    ['a null key', { item_key: null }, []],
+    ['a key that is not a finite number', { item_key: Infinity }, []],
+    ['a key of another kind', { item_key: { id: 7 } }, []],
+    ['a result that is not a record', 'Kia', []],
+  ])('takes a vehicle with %s', (_, result, keys) => {
+    const answer = { total: 1, offset: 0, results: [result] } as InventoryAnswer;
+    expect(keysOf(vehiclesReducer(INITIAL_FEED, success(answer)).results)).toEqual(keys);
+  });
+
+  it('takes a numeric key and the same key as text for one vehicle', () => {
+    const answer = { total: 2, offset: 0, results: [{ item_key: 7 }, { item_key: '7' }] };
+    expect(
+      keysOf(vehiclesReducer(INITIAL_FEED, success(answer as InventoryAnswer)).results),
+    ).toEqual(['7']);
   });
 
   it('takes total and offset from a page whose vehicles were all hidden', () => {
@@ -192,6 +215,29 @@ describe('loadVehicles', () => {
     store.dispatch({ type: 'ADD_HIDDEN_ITEMS', ids: ['b'] });
     await fake.calls[0]?.answer(page(0, ['a', 'b', 'c']));
     expect(keysOf((await done).results)).toEqual(['a', 'c']);
+  });
+
+  it('a vehicle keyed by a number is liked by its text, and hidden by it from later pages', async () => {
+    const store = createTestStore();
+    const done = store.dispatch(loadVehicles());
+    await fake.calls[0]?.answer({
+      total: 120,
+      offset: 0,
+      results: [{ item_key: 7 }, { item_key: 8 }],
+    });
+    const [first] = (await done).results;
+    await store.dispatch(removeVehicleItem(first!));
+    await store.dispatch(likeVehicle(first!));
+    expect(store.getState().likes).toEqual(['7']);
+    expect(keysOf(store.getState().vehicles.results)).toEqual(['8']);
+
+    const next = store.dispatch(loadVehicles());
+    await fake.calls[1]?.answer({
+      total: 120,
+      offset: 51,
+      results: [{ item_key: 7 }, { item_key: 9 }],
+    });
+    expect(keysOf((await next).results)).toEqual(['8', '9']);
   });
 
   it.each([

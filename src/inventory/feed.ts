@@ -8,6 +8,7 @@ import {
   InventoryAnswer,
   Vehicle,
   VehicleFeed,
+  readVehicles,
 } from '../core';
 import { nextPageStart } from './feedReducer';
 import { OUTPUT_FIELDS, buildFilterQuery, buildQuery, requestInventory } from './request';
@@ -36,14 +37,17 @@ function isHidden(hidden: HiddenMap, key: unknown): boolean {
   return typeof key === 'string' && hidden[key] === true;
 }
 
-/** Drops the hidden vehicles from an answer and stores it. Rejects on an answer without results. */
+/**
+ * Stores an answer without its hidden vehicles, nor those no like could ever match (no usable
+ * key); a key sent as a number is kept as its text. Rejects on an answer without results.
+ */
 export const loadVehiclesSuccess =
   (answer: InventoryAnswer): AppThunk<Promise<ActionOf<'LOAD_VEHICLES_SUCCESS'>>> =>
   async (dispatch, getState) => {
     if (!Array.isArray(answer.results)) throw new Error('inventory answer without results');
     const hidden = getState().hidden;
-    const results = answer.results.filter(
-      (vehicle: Vehicle) => !isHidden(hidden, vehicle?.item_key),
+    const results = readVehicles(answer.results).filter(
+      (vehicle: Vehicle) => !isHidden(hidden, vehicle.item_key),
     );
     return dispatch({ type: 'LOAD_VEHICLES_SUCCESS', vehicles: { ...answer, results } });
   };

@@ -5,6 +5,7 @@ import {
   InventoryAnswer,
   Vehicle,
   VehicleFeed,
+  readVehicles,
 } from '../core';
 import { isNumber } from './request';
 
@@ -25,12 +26,13 @@ export function nextPageStart(feed: VehicleFeed): number | null {
   return start > feed.total ? null : start;
 }
 
-// A vehicle without a key cannot be matched, so it is never taken for a repeat.
+// Only vehicles a like can match get in: a numeric key is read as its text, and a vehicle
+// without a usable key is left out (it could be swiped right but never liked).
 function withoutRepeats(incoming: readonly Vehicle[], seen: Set<unknown>): Vehicle[] {
   const out: Vehicle[] = [];
-  for (const vehicle of incoming) {
-    const key = vehicle?.item_key;
-    if (key !== undefined && seen.has(key)) continue;
+  for (const vehicle of readVehicles(incoming)) {
+    const key = vehicle.item_key;
+    if (seen.has(key)) continue;
     seen.add(key);
     out.push(vehicle);
   }

@@ -208,6 +208,18 @@ describe('fetchLikes', () => {
     expect(store.getState().hidden).toEqual({ a: true, b: null, c: true });
   });
 
+  it('finds a liked vehicle whose key comes back as a number, and lists it by its text', async () => {
+    const store = liked(['7', 'a']);
+    const done = store.dispatch(fetchLikes());
+    await fake.calls[0]?.answer({
+      total: 3,
+      results: [{ item_key: 7 }, { make_name: 'Kia' }, vehicle('a')],
+    });
+    expect(keysOf(await done)).toEqual(['7', 'a']);
+    expect(store.getState().likes).toEqual(['7', 'a']);
+    expect(store.getState().hidden).toEqual({ '7': true, a: true });
+  });
+
   it('releases every key but keeps the likes when all are gone', async () => {
     const store = liked(['a', 'b']);
     const done = store.dispatch(fetchLikes());

@@ -7,6 +7,7 @@ import {
   type AppThunk,
   InventoryAnswer,
   Vehicle,
+  readVehicles,
 } from '../core';
 import { OUTPUT_FIELDS, buildFilterQuery, buildQuery, requestInventory } from './request';
 
@@ -74,7 +75,7 @@ function joinAnswers(answers: readonly InventoryAnswer[]): Vehicle[] {
   for (const answer of answers) {
     if (!Array.isArray(answer.results)) throw new Error('liked vehicles answer without results');
     const earlier = new Set(found);
-    for (const vehicle of answer.results) {
+    for (const vehicle of readVehicles(answer.results)) {
       const key = keyOf(vehicle);
       if (key !== '' && earlier.has(key)) continue;
       results.push(vehicle);

@@ -17,7 +17,7 @@ export { Row, type RowProps } from './Row';
 export { Column, type ColumnProps } from './Column';
 export { DataList, dataListKey, fixedRowLayout, type DataListProps } from './DataList';
 export { formatWholeNumber, NOT_A_NUMBER_TEXT } from './formatWholeNumber';
-export { getDistance } from './getDistance';
+export { getDistance, readCoordinate } from './getDistance';
 export { LocationWatcher, type LocationWatcherProps } from './LocationWatcher';
 export type { PositionReport } from './position';
 export { useFadeIn } from './useFadeIn';

@@ -57,6 +57,9 @@ export const CardPhoto = memo(function CardPhoto({
       cachePolicy="memory-disk"
       onLayout={handleLayout}
       accessibilityIgnoresInvertColors
+      // A browser would start its own drag of the picture, and the card under the mouse would
+      // never get the moves.
+      draggable={false}
       // The card and the liked row are named by their lines, which name the vehicle already.
       aria-hidden
       testID="card-photo"

@@ -46,15 +46,24 @@ describe('getGalleryImageURIs', () => {
     ]);
   });
 
-  test.each<[string, VehiclePhoto[] | undefined, string[]]>([
-    ['no photos list', undefined, []],
-    ['an empty list', [], []],
+  test.each<[string, VehiclePhoto[] | undefined, number, string[]]>([
+    ['no photos list', undefined, 390, []],
+    ['an empty list', [], 390, []],
     [
       'records without an id are left out',
       [photo(undefined), photo('b', 2), photo('')],
-      [show('0x190/b.jpg')],
+      390,
+      [show('390x190/b.jpg')],
     ],
-  ])('%s', (_, photos, uris) => {
-    expect(getGalleryImageURIs(photos, 0)).toEqual(uris);
+    [
+      'before the width is measured: a page each, no photo',
+      [photo('a'), photo('b', 2)],
+      0,
+      ['', ''],
+    ],
+    ['a width that is not a number', [photo('a')], NaN, ['']],
+    ['a negative width', [photo('a')], -1, ['']],
+  ])('%s', (_, photos, width, uris) => {
+    expect(getGalleryImageURIs(photos, width)).toEqual(uris);
   });
 });

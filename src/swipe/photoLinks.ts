@@ -51,15 +51,19 @@ export function getCardImageURI(
 
 /**
  * Every photo of the gallery strip, in list order, at the strip's measured width. Records
- * without an id are left out, so the page count only counts photos that can show.
+ * without an id are left out, so the page count only counts photos that can show. Until the
+ * width is measured each link is empty (a page without a photo): the pager may measure itself
+ * before the page body does, and a photo asked for 0 wide is a request for nothing.
  */
 export function getGalleryImageURIs(
   photos: readonly VehiclePhoto[] | undefined,
   width: number,
 ): string[] {
   if (!Array.isArray(photos)) return [];
+  const measured = width > 0;
   return photos.flatMap((photo) => {
     const id = serviceId(photo);
-    return id === undefined ? [] : [photoURI(id, width, GALLERY_PHOTO_HEIGHT)];
+    if (id === undefined) return [];
+    return [measured ? photoURI(id, width, GALLERY_PHOTO_HEIGHT) : ''];
   });
 }

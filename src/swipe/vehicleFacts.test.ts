@@ -91,6 +91,19 @@ describe('calculateDistance', () => {
     ['an empty vehicle longitude', { latitude: '1', longitude: '' }, 0, 0, -1],
     ['a null vehicle latitude', { latitude: null, longitude: '1' } as never, 0, 0, -1],
     ['vehicle coordinates that are not numbers', { latitude: 'north', longitude: '1' }, 0, 0, -1],
+    ['a blank vehicle latitude', { latitude: ' ', longitude: '1' }, 0, 0, -1],
+    ['hexadecimal text', { latitude: '0x2B', longitude: '1' }, 0, 0, -1],
+    ['a vehicle latitude of 91', { latitude: '91', longitude: '0' }, 0, 0, -1],
+    ['a vehicle longitude of 181', { latitude: '0', longitude: '181' }, 0, 0, -1],
+    [
+      'a vehicle longitude of 999',
+      { latitude: '43.6532', longitude: '999' },
+      43.6532,
+      -79.3832,
+      -1,
+    ],
+    ['a shopper latitude past the pole', toronto, 90.5, -79.3832, -1],
+    ['coordinates sent as numbers', { latitude: 0, longitude: 1 } as never, 0, 0, 111],
   ])('%s', (_, fields, lat, lng, km) => {
     expect(calculateDistance(car(fields), lat, lng)).toBe(km);
   });

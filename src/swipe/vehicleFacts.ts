@@ -1,5 +1,5 @@
 import type { Vehicle } from '../core';
-import { formatWholeNumber, getDistance, NOT_A_NUMBER_TEXT } from '../kit';
+import { formatWholeNumber, getDistance, NOT_A_NUMBER_TEXT, readCoordinate } from '../kit';
 
 /** The placeholder coordinate of a position that has not arrived yet. */
 export const NO_POSITION = -9999;
@@ -15,13 +15,17 @@ const isGiven = (text: unknown): text is string | number =>
 
 /**
  * Whole kilometres from the shopper to the vehicle, or NO_DISTANCE while there is no position
- * or the vehicle has no usable coordinates. Coordinates that are not numbers give
- * NO_DISTANCE too, so a bad record never shows a "NaN" distance.
+ * or the vehicle has no usable coordinates: missing, empty, not a number or off the globe, so
+ * a bad record never shows a "NaN" distance, nor one of thousands of kilometres.
  */
 export function calculateDistance(vehicle: Vehicle, lat: number, lng: number): number {
   if (lat === NO_POSITION || lng === NO_POSITION) return NO_DISTANCE;
-  if (!isGiven(vehicle.latitude) || !isGiven(vehicle.longitude)) return NO_DISTANCE;
-  const km = getDistance(lat, lng, Number(vehicle.latitude), Number(vehicle.longitude));
+  const km = getDistance(
+    lat,
+    lng,
+    readCoordinate(vehicle.latitude),
+    readCoordinate(vehicle.longitude),
+  );
   return Number.isFinite(km) ? km : NO_DISTANCE;
 }
 

@@ -118,6 +118,8 @@ export const PhotoPager = memo(function PhotoPager({ images = NO_IMAGES }: Photo
               style={page}
               contentFit="contain"
               cachePolicy="memory-disk"
+              // A browser's own drag of the picture would take the mouse from the pager.
+              draggable={false}
               accessible
               accessibilityRole={ON_WEB ? undefined : 'image'}
               accessibilityLabel={photoLabel(i, count)}

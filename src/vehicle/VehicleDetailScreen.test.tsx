@@ -70,7 +70,7 @@ const pillText = (testID: string) => screen.getByTestId(testID, hidden).props.ch
 const pill = () => `${pillText('page-pill-index')} / ${pillText('page-pill-count')}`;
 const photoURIs = () =>
   screen
-    .getAllByTestId('photo-pager-photo')
+    .queryAllByTestId('photo-pager-photo')
     .map((photo) => (photo.props.source as { uri: string }[])[0]?.uri);
 
 const likeLabel = () =>
@@ -196,12 +196,9 @@ describe('gallery', () => {
   test('links at the body width × 190, rebuilt only when both sides of the body change', async () => {
     await open(santaFe);
     await layout('photo-pager', 390, 190);
-    // The body is not measured yet: the links are built for width 0.
-    expect(photoURIs()).toEqual([
-      `${PHOTO_BASE_URL}/image/show/0x190/k1-1.jpg`,
-      `${PHOTO_BASE_URL}/image/show/0x190/k1-2.jpg`,
-      `${PHOTO_BASE_URL}/image/show/0x190/k1-3.jpg`,
-    ]);
+    // The pager has its size before the body: three pages, and no photo asked 0 wide.
+    expect(photoURIs()).toEqual([]);
+    expect(pill()).toBe('01 / 03');
     await layout('vehicle-detail-body', 390, 788);
     expect(photoURIs()[1]).toBe(`${PHOTO_BASE_URL}/image/show/390x190/k1-2.jpg`);
     await layout('vehicle-detail-body', 390, 700);
@@ -214,6 +211,7 @@ describe('gallery', () => {
   test('the pill reads 01 / 03 and follows the pages; each photo is labelled', async () => {
     await open(santaFe);
     await layout('photo-pager', 390, 190);
+    await layout('vehicle-detail-body', 390, 788);
     expect(pill()).toBe('01 / 03');
     expect(
       screen.getAllByTestId('photo-pager-photo').map((photo) => photo.props.accessibilityLabel),

@@ -60,11 +60,22 @@ async function laidOut(ui: React.ReactElement) {
   );
 }
 
-/** The centre of a thumb, from the left edge of the slider. */
+type Style = { left?: number; width?: number } | null | undefined;
+const styleValue = (style: unknown, key: 'left' | 'width'): number =>
+  ([style].flat(3) as Style[]).reduce<number>((found, s) => s?.[key] ?? found, 0);
+const leftOf = (style: unknown) => styleValue(style, 'left');
+const widthOf = (style: unknown) => styleValue(style, 'width');
+
+/** The centre of a thumb's circle, from the left edge of the slider. */
 const centreOf = (testID: string) => {
-  const style = [screen.getByTestId(testID).props.style].flat(3);
-  const left = style.reduce((found, s) => (s && 'left' in s ? s.left : found), 0);
-  return left + 22;
+  const touch = screen.getByTestId(testID);
+  const circle = touch.children[0] as unknown as { props: { style: unknown } };
+  return leftOf(touch.props.style) + leftOf(circle.props.style) + widthOf(circle.props.style) / 2;
+};
+/** Where a thumb takes touches, from the left edge of the slider. */
+const touchSpanOf = (testID: string) => {
+  const { style } = screen.getByTestId(testID).props;
+  return { left: leftOf(style), right: leftOf(style) + widthOf(style) };
 };
 const centreFor = (percent: number) => (TRACK * percent) / 100 + 30;
 
@@ -133,6 +144,17 @@ describe('dragging a thumb', () => {
     await start.up();
     expect(seen).toEqual([2001, 2002, 2002, 2002, 2003, 2003, 2003, 2004]);
     expect(centreOf('slider-thumb-start')).toBeCloseTo(centreFor((3 / 26) * 100), 6);
+  });
+
+  test('thumbs near each other share the space between them at the midpoint', async () => {
+    // Three years of 26 are 27.7 units apart, less than the 44 of a touch area.
+    await laidOut(<RangeSlider {...YEAR} start={2014} end={2017} />);
+    const [start, end] = [centreOf('slider-thumb-start'), centreOf('slider-thumb-end')];
+    expect(end - start).toBeCloseTo((TRACK * 3) / 26, 6);
+    expect(touchSpanOf('slider-thumb-start').left).toBeCloseTo(start - 22, 6);
+    expect(touchSpanOf('slider-thumb-start').right).toBeCloseTo((start + end) / 2, 6);
+    expect(touchSpanOf('slider-thumb-end').left).toBeCloseTo((start + end) / 2, 6);
+    expect(touchSpanOf('slider-thumb-end').right).toBeCloseTo(end + 22, 6);
   });
 
   test('inputs changed from elsewhere move the thumbs', async () => {

@@ -10,6 +10,7 @@ import {
   keyboardStep,
   reportedValue,
   thumbLimits,
+  thumbTouchSpans,
   type Adjustment,
   type Position,
   type SliderBounds,
@@ -17,7 +18,7 @@ import {
 } from './sliderMath';
 import { SliderScale } from './SliderScale';
 import { SliderSpan } from './SliderSpan';
-import { SliderThumb } from './SliderThumb';
+import { SliderThumb, TOUCH_SIZE } from './SliderThumb';
 
 export interface RangeSliderProps {
   min?: number;
@@ -83,6 +84,8 @@ export function RangeSlider({
   const startAt = getPosition(exact.start, bounds);
   const endAt = getPosition(exact.end, bounds);
   const limits = thumbLimits(startAt, endAt, gap);
+  const centre = (at: Position) => (dimension.width * at.vx) / 100 + padding;
+  const touchSpans = thumbTouchSpans(centre(startAt), centre(endAt), TOUCH_SIZE);
   const step = keyboardStep(bounds);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -115,6 +118,7 @@ export function RangeSlider({
         radius={radius}
         offset={padding}
         dimension={dimension}
+        touchSpan={touchSpans[which]}
         onChange={onChange}
         adjustTo={adjustTo}
         accessibilityLabel={label === '' ? word : `${label} ${word}`}

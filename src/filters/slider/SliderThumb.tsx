@@ -8,7 +8,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { clampThumb, moveThumb, type Adjustment } from './sliderMath';
+import { clampThumb, moveThumb, type Adjustment, type TouchSpan } from './sliderMath';
 import { thumbKeyProps, thumbPlatformStyle } from './thumbPlatform';
 
 type GestureCallback = (event: GestureResponderEvent, gesture: PanResponderGestureState) => void;
@@ -27,6 +27,8 @@ export interface SliderThumbProps {
   offset?: number;
   /** The track's measured size. */
   dimension?: { width: number; height: number };
+  /** Where it takes touches across the slider; TOUCH_SIZE wide around its centre when not given. */
+  touchSpan?: TouchSpan;
   onEnter?: GestureCallback;
   onRelease?: GestureCallback;
   /** Called with the new place, in percent, at every move and adjustment. */
@@ -44,8 +46,8 @@ export interface SliderThumbProps {
 
 const doNothing = () => {};
 const THUMB_COLOR = '#FE5B00';
-// A finger needs more than the drawn circle; the touch area is this wide around its centre.
-const TOUCH_SIZE = 44;
+/** A finger needs more than the drawn circle; the touch area is this wide around its centre. */
+export const TOUCH_SIZE = 44;
 
 /**
  * A thumb's touch and adjustment handling, made once per thumb. The handlers read the thumb's
@@ -104,6 +106,7 @@ export function SliderThumb(props: SliderThumbProps) {
     radius = 20,
     offset = 30,
     dimension = { width: 0, height: 0 },
+    touchSpan,
     accessibilityLabel,
     valueText,
     valueNow,
@@ -117,6 +120,7 @@ export function SliderThumb(props: SliderThumbProps) {
 
   const centreX = (dimension.width * vx) / 100 + offset;
   const centreY = dimension.height / 2;
+  const touch = touchSpan ?? { left: centreX - TOUCH_SIZE / 2, right: centreX + TOUCH_SIZE / 2 };
   return (
     <View
       testID={testID}
@@ -134,17 +138,26 @@ export function SliderThumb(props: SliderThumbProps) {
       style={[
         styles.touch,
         thumbPlatformStyle,
-        { left: centreX - TOUCH_SIZE / 2, top: centreY - TOUCH_SIZE / 2 },
+        {
+          left: touch.left,
+          width: Math.max(0, touch.right - touch.left),
+          top: centreY - TOUCH_SIZE / 2,
+        },
       ]}
     >
       <View
-        style={{
-          width: 2 * radius,
-          height: 2 * radius,
-          borderRadius: radius,
-          backgroundColor: THUMB_COLOR,
-          opacity: pressed ? 0.8 : 1,
-        }}
+        // Placed on the thumb's centre, which a narrowed touch area no longer has in its middle.
+        style={[
+          styles.circle,
+          {
+            left: centreX - radius - touch.left,
+            top: TOUCH_SIZE / 2 - radius,
+            width: 2 * radius,
+            height: 2 * radius,
+            borderRadius: radius,
+            opacity: pressed ? 0.8 : 1,
+          },
+        ]}
       />
     </View>
   );
@@ -154,11 +167,6 @@ SliderThumb.displayName = 'SliderThumb';
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 const styles = StyleSheet.create({
-  touch: {
-    position: 'absolute',
-    width: TOUCH_SIZE,
-    height: TOUCH_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  touch: { position: 'absolute', height: TOUCH_SIZE },
+  circle: { position: 'absolute', backgroundColor: THUMB_COLOR },
 });

@@ -8,6 +8,7 @@ import {
   keyboardStep,
   moveThumb,
   thumbLimits,
+  thumbTouchSpans,
   type Adjustment,
 } from './sliderMath';
 
@@ -180,5 +181,37 @@ describe('moving a thumb without dragging', () => {
       { kind: 'last' },
       null,
     ]);
+  });
+});
+
+describe('thumbTouchSpans', () => {
+  // The thumb a touch at x lands on, as the screen finds it: the end thumb is drawn last, so
+  // where both areas hold the point it is the end thumb's; an area holds its left edge only.
+  const touched = (x: number, startCentre: number, endCentre: number) => {
+    const spans = thumbTouchSpans(startCentre, endCentre, 44);
+    const holds = ({ left, right }: { left: number; right: number }) => x >= left && x < right;
+    if (holds(spans.end)) return 'end';
+    if (holds(spans.start)) return 'start';
+    return 'none';
+  };
+
+  test.each([
+    // start centre, end centre, touch, thumb
+    [100, 200, 121, 'start'], // far apart: the whole 44 around each
+    [100, 200, 179, 'end'],
+    [100, 200, 150, 'none'],
+    [100, 130, 113, 'start'], // 30 apart: on the start circle, where the end area reached
+    [100, 130, 108, 'start'],
+    [100, 130, 116, 'end'], // past the midpoint: nearer the end centre
+    [100, 130, 115, 'end'], // the midpoint goes to the end thumb
+    [100, 130, 79, 'start'],
+    [100, 130, 151, 'end'],
+    [100, 127.7, 113.5, 'start'], // Year 2014 to 2017 on a 240 track
+    [100, 110, 104, 'start'], // drawn closer than the gap after rounding
+    [100, 110, 106, 'end'],
+    [100, 144, 121, 'start'], // exactly 44 apart: the areas meet
+    [100, 144, 122, 'end'],
+  ] as const)('thumbs at %d and %d: a touch at %d goes to %s', (start, end, x, thumb) => {
+    expect(touched(x, start, end)).toBe(thumb);
   });
 });

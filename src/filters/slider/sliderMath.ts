@@ -163,3 +163,28 @@ export function keyAdjustment(key: string): Adjustment | null {
       return null;
   }
 }
+
+/** A stretch across the slider, from its left edge: where a thumb takes touches. */
+export interface TouchSpan {
+  left: number;
+  right: number;
+}
+
+/**
+ * Where each thumb takes touches: `size` wide around its centre, but never past the midpoint
+ * between the two centres, so a touch goes to the thumb whose centre is nearer. Near each other
+ * the areas would overlap, and the end thumb, drawn last, would take touches that land on the
+ * start thumb's circle. At the midpoint itself the end thumb takes the touch.
+ */
+export function thumbTouchSpans(
+  startCentre: number,
+  endCentre: number,
+  size: number,
+): { start: TouchSpan; end: TouchSpan } {
+  const half = size / 2;
+  const middle = (startCentre + endCentre) / 2;
+  return {
+    start: { left: startCentre - half, right: Math.min(startCentre + half, middle) },
+    end: { left: Math.max(endCentre - half, middle), right: endCentre + half },
+  };
+}

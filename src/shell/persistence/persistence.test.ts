@@ -117,7 +117,7 @@ describe('restore', () => {
     expect(store.getState().likes).toEqual(saved.likes);
   });
 
-  it('keeps a feed holding one record without a key, with every waiting card', async () => {
+  it('leaves a record without a key out of a restored feed, keeping every other waiting card', async () => {
     const feed = {
       total: 120,
       offset: 51,
@@ -125,15 +125,18 @@ describe('restore', () => {
     };
     const store = createAppStore();
     await restoreAndPersist(store, createRecordingStorage(storedText({ vehicles: feed })));
-    expect(store.getState().vehicles).toEqual(feed);
+    expect(store.getState().vehicles).toEqual({
+      ...feed,
+      results: [{ item_key: 'v1' }, { item_key: 'v3' }],
+    });
   });
 
   it.each<[string, PersistedSlice, unknown, unknown]>([
     [
-      'drops a vehicle that is not a record, keeping the others',
+      'drops a vehicle that is not a record and reads a numeric key as text, keeping the others',
       'vehicles',
       { total: 3, offset: 0, results: [null, { item_key: 7 }, { item_key: 'v2' }] },
-      { total: 3, offset: 0, results: [{ item_key: 7 }, { item_key: 'v2' }] },
+      { total: 3, offset: 0, results: [{ item_key: '7' }, { item_key: 'v2' }] },
     ],
     ['drops a like that is not a key, keeping the others', 'likes', ['v1', 7, 'v1'], ['v1', 'v1']],
     [

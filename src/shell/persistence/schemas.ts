@@ -1,4 +1,4 @@
-import type { AppState, PersistedSlice } from '../../core';
+import { readVehicles, type AppState, type PersistedSlice } from '../../core';
 
 // Stored data is read back untrusted. Each slice's reader takes whatever its reducer can
 // produce and refuses only what would break the app: a container of the wrong kind restores
@@ -40,13 +40,14 @@ export const SLICE_READERS: { [S in PersistedSlice]: SliceReader<S> } = {
   // A rule of any form is read safely; only a rule that is not a record cannot be.
   filter: (v) => (isRecord(v) ? (usableEntries(v, isRecord) as AppState['filter']) : undefined),
   facets: (v) => (isRecord(v) ? usableEntries(v, isFacetTable) : undefined),
-  // The feed keeps results as they arrive, a record without a key included.
+  // The feed's results are read as an answer's are: a numeric key as its text, a result with
+  // no usable key left out.
   vehicles: (v) => {
     if (!isRecord(v) || !isNumber(v.total) || !isNumber(v.offset) || !Array.isArray(v.results)) {
       return undefined;
     }
     const feed = v as unknown as AppState['vehicles'];
-    const results = usableItems(v.results, isRecord) as AppState['vehicles']['results'];
+    const results = readVehicles(v.results);
     return results === feed.results ? feed : { ...feed, results };
   },
   hidden: (v) => (isRecord(v) ? usableEntries(v, isMark) : undefined),
