@@ -45,7 +45,11 @@ const styles = StyleSheet.create({
   },
 });
 
-const noneNear = <Text style={styles.emptyText}>{NO_DEALERSHIPS_NEAR}</Text>;
+const noneNear = (
+  <Text style={styles.emptyText} testID="dealerships-none-near">
+    {NO_DEALERSHIPS_NEAR}
+  </Text>
+);
 const allowLocation = (
   <Text style={styles.notice} testID="dealerships-allow-location">
     {ALLOW_LOCATION}
