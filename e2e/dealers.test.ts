@@ -65,15 +65,21 @@ appTest('without a position, every store by name, under the line', async ({ page
 });
 
 appTest('past the closing time, "Closed for today"', async ({ page, url }) => {
-  // A Monday at 9:28 PM on the phone's clock, when every local store has closed its sales.
-  await page.clock.setFixedTime(new Date('2026-12-21T21:28:00-05:00'));
+  // A Monday at 8:30 PM on the phone's clock: the lots that close at 8:00 PM have closed their
+  // sales, those that close at 9:00 PM have not. The clock runs on from there (a fixed time
+  // would stop every timed animation).
+  await page.clock.install({ time: new Date('2026-12-21T20:30:00-05:00') });
   const stores = await storesList(url);
   await openDirectory(page, url);
   const clock = await pageClock(page);
-  assert.deepEqual(clock, { weekday: 1, minute: 21 * 60 + 28 });
+  assert.equal(clock.weekday, 1);
+  assert.ok(
+    clock.minute >= 20 * 60 + 30 && clock.minute < 21 * 60,
+    `the clock reads ${clock.minute}`,
+  );
   const expected = expectedDirectory(stores, clock);
   await eventually(async () => assert.deepEqual(await shownDirectory(page), expected));
   const hours = await page.locator('[data-testid$="-hours"]').allInnerTexts();
   assert.ok(hours.length > 0);
-  assert.deepEqual(new Set(hours), new Set(['Closed for today']));
+  assert.deepEqual(new Set(hours), new Set(['Closed for today', 'Open today until 9:00 PM']));
 });
