@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   between: { width: 10 },
   number: {
     height: BELOW_BUTTONS,
-    paddingTop: 4,
+    paddingTop: 6,
     color: '#fff',
     fontSize: 15,
     fontWeight: '600',
