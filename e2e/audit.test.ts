@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { chooseInDrawer, expectShown, openApp, openDrawer, type Shown } from './app';
 import { auditPage, describeFindings, untilStill, type ColourPair } from './axe';
 import { openTestDriveSheet, sheetAtRest } from './contact';
-import { NO_DEALERSHIPS, openDirectory } from './dealers';
+import { ALLOW_LOCATION, openDirectory } from './dealers';
 import { setFaults } from './faults';
 import { leaveSheet, openFilterScreen, openFilterSheet } from './filters';
 import { appTest } from './harness';
@@ -130,12 +130,13 @@ const STATES: AuditState[] = [
     },
   },
   {
-    name: 'the directory, empty',
+    name: 'the directory without a position',
     shown: { screens: ['Dealerships'] },
     reach: async (page, url) => {
       await page.context().clearPermissions();
       await openDirectory(page, url);
-      await page.getByText(NO_DEALERSHIPS, { exact: true }).waitFor();
+      await page.getByText(ALLOW_LOCATION, { exact: true }).waitFor();
+      await page.locator('[data-testid^="dealer-row-"]').first().waitFor();
     },
   },
   {

@@ -13,7 +13,9 @@ import {
   arriveAtDirectory,
   expectedDirectory,
   listedStores,
-  shownRows,
+  nearStores,
+  pageClock,
+  shownDirectory,
   storesList,
 } from './dealers';
 import type { Store } from './dealers';
@@ -95,7 +97,7 @@ function seedFor(url: string): Promise<Seed> {
     const stock = await stockVehicles(url);
     const liked = [stock[3]!, stock[7]!];
     const stores = await storesList(url);
-    const near = expectedDirectory(stores, 0).map((e) => e.store);
+    const near = nearStores(stores);
     // Two near ones, stored by an earlier visit; the service now knows more.
     const dealers = listedStores(stores).filter((s) => near.slice(0, 2).includes(s));
     assert.ok(near.length > dealers.length, 'the stores answer lists more near dealerships');
@@ -134,12 +136,10 @@ async function expectStoredCounts(page: Page): Promise<void> {
 }
 
 const likedTitles = (page: Page) => page.getByTestId('liked-row-title').allInnerTexts();
-const weekday = (page: Page) => page.evaluate(() => new Date().getDay());
-
 async function expectDirectoryOf(page: Page, stores: Store[]): Promise<void> {
-  const expected = expectedDirectory(stores, await weekday(page)).map((e) => e.lines);
+  const expected = expectedDirectory(stores, await pageClock(page));
   assert.ok(expected.length > 0);
-  assert.deepEqual(await shownRows(page), expected);
+  assert.deepEqual(await shownDirectory(page), expected);
 }
 
 /** The feed as the app stores it. */

@@ -37,14 +37,11 @@ const recorder = (mode: HandOffMode) => `(() => {
       seen.push(link.href);
     }
   }, true);
-  // A link opened in another window.
-  const open = window.open.bind(window);
-  window.open = (url, ...rest) => {
-    if (url !== undefined && external(String(url))) {
-      take(String(url));
-      return null;
-    }
-    return open(url, ...rest);
+  // A link opened in another window (directions in a browser open the maps web address
+  // there): recorded, and no window opened.
+  window.open = (url) => {
+    take(String(url));
+    return null;
   };
 })();`;
 
@@ -55,6 +52,37 @@ export async function interceptHandOffs(page: Page, mode: HandOffMode = 'record'
 /** The links handed over so far, in order. */
 export const handedOff = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...(window as unknown as { __handOffs: string[] }).__handOffs]);
+
+/** The vehicle fields a test drive message names. */
+export interface NamedVehicle {
+  item_key: string;
+  year?: unknown;
+  make_name?: unknown;
+  model_name?: unknown;
+  trim?: unknown;
+  dealer_name?: unknown;
+}
+
+const given = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+
+/** The text a test drive message from a sheet opened over the vehicle must start with. */
+export function testDriveText(v: NamedVehicle): string {
+  const name = [v.year, v.make_name, v.model_name, v.trim].map(given).filter(Boolean).join(' ');
+  const dealer = given(v.dealer_name);
+  return `Hi! I would like to book a test drive of the ${name} (stock ${v.item_key})${dealer ? ` at ${dealer}` : ''}.`;
+}
+
+/** A text message link as a browser gets it: its number, and its body decoded (or none). */
+export function readMessageLink(link: string): { to: string; body?: string } {
+  const match = /^sms:([^?&]*)(?:\?body=(.*))?$/.exec(link);
+  assert.ok(match, `a text message link in the browser's form: ${link}`);
+  // Encoded whole: nothing of the body may read as another parameter or as a space.
+  if (match[2] !== undefined) assert.match(match[2], /^[A-Za-z0-9%._~-]*$/);
+  return match[2] === undefined
+    ? { to: match[1]! }
+    : { to: match[1]!, body: decodeURIComponent(match[2]) };
+}
 
 /** Opens the test drive sheet as a shopper does, from the "Test Drive" button below the deck. */
 export async function openTestDriveSheet(page: Page): Promise<void> {

@@ -17,8 +17,22 @@ export interface Store {
 }
 
 export const NO_DEALERSHIPS = 'There are no dealerships near you.';
+export const ALLOW_LOCATION = 'Allow location to see the nearest dealerships first';
+export const FARTHER_AWAY = 'Farther away';
 
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The page's clock, as the hours line reads it: the weekday, and the minute of the day. */
+export interface PageClock {
+  weekday: number;
+  minute: number;
+}
+
+export const pageClock = (page: Page): Promise<PageClock> =>
+  page.evaluate(() => {
+    const now = new Date();
+    return { weekday: now.getDay(), minute: now.getHours() * 60 + now.getMinutes() };
+  });
 
 /** The stores endpoint's answer, every record as it comes. */
 export async function storesList(url: string): Promise<Store[]> {
@@ -38,48 +52,94 @@ function kilometres(lat1: number, lng1: number, lat2: number, lng2: number): num
 export const listedStores = (stores: Store[]): Store[] =>
   stores.filter((s) => s.address !== undefined && s.hours?.sales !== undefined);
 
-export interface Expected {
-  store: Store;
-  lines: string[];
+const fromPhone = (store: Store) =>
+  kilometres(POSITION.latitude, POSITION.longitude, store.lat, store.lng);
+
+/** The kept stores within 50 km of the phone, nearest first (equal distances in stores order). */
+export const nearStores = (stores: Store[]): Store[] =>
+  listedStores(stores)
+    .filter((s) => fromPhone(s) < 50)
+    .sort((a, b) => fromPhone(a) - fromPhone(b));
+
+// The local stores write their closing times as "9:00 PM".
+function closingMinute(text: string): number {
+  const [, h, m, half] = /^(\d+):(\d\d) (AM|PM)$/.exec(text) ?? [];
+  if (h === undefined) throw new Error(`the local stores wrote a closing time "${text}"`);
+  return ((Number(h) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(m);
 }
 
-/** What the directory must list for the stores endpoint's answer, at the phone's position. */
-export function expectedDirectory(stores: Store[], weekday: number): Expected[] {
-  return listedStores(stores)
-    .map((store) => ({
-      store,
-      km: kilometres(POSITION.latitude, POSITION.longitude, store.lat, store.lng),
-    }))
-    .filter(({ km }) => km < 50)
-    .sort((a, b) => a.km - b.km) // stable: equal distances keep the stores order
-    .map(({ store, km }) => {
-      const today = store.hours?.sales?.[DAYS[weekday]!];
-      const close = today ? Object.values(today)[0] : undefined;
-      return {
-        store,
-        lines: [
-          `${km} km away`,
-          store.name,
-          `${store.address},`,
-          `${store.city}, ${store.province_abv} ${store.postal_code}`,
-          ...(close ? [`Open today until ${close}`] : []),
-        ],
-      };
-    });
+/** A row's lines for a store, with its distance when the phone has a position. */
+function rowLines(store: Store, clock: PageClock, located: boolean): string[] {
+  const today = store.hours?.sales?.[DAYS[clock.weekday]!];
+  const close = today ? Object.values(today)[0] : undefined;
+  const digits = store.phone.replace(/\D/g, '').replace(/^1(?=\d{10}$)/, '');
+  const hours =
+    close === undefined
+      ? []
+      : [clock.minute >= closingMinute(close) ? 'Closed for today' : `Open today until ${close}`];
+  return [
+    ...(located ? [`${fromPhone(store)} km away`] : []),
+    store.name,
+    `${store.address},`,
+    `${store.city}, ${store.province_abv} ${store.postal_code}`,
+    `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`,
+    ...hours,
+  ];
 }
 
-/** A row's visible lines; the icon glyphs (private-use characters) are left out. */
-export const shownRows = (page: Page): Promise<string[][]> =>
-  page.locator('[data-testid^="dealer-row-"]').evaluateAll((rows) =>
-    rows
-      .filter((row) => /^dealer-row-\d+$/.test(row.getAttribute('data-testid') ?? ''))
-      .map((row) =>
-        (row as HTMLElement).innerText
+/**
+ * What the directory must show for the stores endpoint's answer, top to bottom, each heading as
+ * a line of its own: with the phone's position the near ones and then "Farther away"; without,
+ * every one by name under the line that asks for the position.
+ */
+export function expectedDirectory(stores: Store[], clock: PageClock, located = true): string[][] {
+  const kept = listedStores(stores);
+  const row = (store: Store) => rowLines(store, clock, located);
+  if (!located) {
+    const byName = [...kept].sort((a, b) =>
+      a.name.localeCompare(b.name, 'en', { numeric: true, sensitivity: 'base' }),
+    );
+    return [[ALLOW_LOCATION], ...byName.map(row)];
+  }
+  const near = nearStores(stores);
+  const farther = kept.filter((s) => !near.includes(s)).sort((a, b) => fromPhone(a) - fromPhone(b));
+  return [
+    ...(near.length === 0 ? [[NO_DEALERSHIPS]] : near.map(row)),
+    ...(farther.length === 0 ? [] : [[FARTHER_AWAY], ...farther.map(row)]),
+  ];
+}
+
+/**
+ * The directory as shown, top to bottom: each heading as a line of its own, each row as its
+ * visible lines (the icon glyphs, private-use characters, left out).
+ */
+export const shownDirectory = (page: Page): Promise<string[][]> =>
+  page.getByTestId('dealerships-list').evaluate((list) =>
+    Array.from(
+      list.querySelectorAll(
+        '[data-testid^="dealer-row-"], [data-testid="dealerships-farther-away"], [data-testid="dealerships-allow-location"], [data-testid="dealerships-none-near"]',
+      ),
+    )
+      .filter((el) =>
+        /^(dealer-row-\d+|dealerships-.*)$/.test(el.getAttribute('data-testid') ?? ''),
+      )
+      .map((el) =>
+        (el as HTMLElement).innerText
           .split('\n')
           .map((line) => line.trim())
           .filter((line) => !/^[\p{Co}\s]*$/u.test(line)),
       ),
   );
+
+/** The rows that are drawn now, by test id, top to bottom. */
+export const shownRowIds = (page: Page): Promise<string[]> =>
+  page
+    .locator('[data-testid^="dealer-row-"]')
+    .evaluateAll((rows) =>
+      rows
+        .map((row) => row.getAttribute('data-testid') ?? '')
+        .filter((id) => /^dealer-row-\d+$/.test(id)),
+    );
 
 /** From the app as it is, through the drawer to a new directory. */
 export async function arriveAtDirectory(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 // One shopper's whole road through the app, against the local services: a search set on the
-// filter screen, swipes, a liked vehicle looked at and unliked, a test drive call, the
-// dealerships, a message, and a relaunch that keeps what was chosen.
+// filter screen, swipes, a liked vehicle looked at and unliked, a test drive call and message,
+// the dealerships, a message, and a relaunch that keeps what was chosen.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -8,8 +8,20 @@ import type { Page } from 'playwright-core';
 import { phoneNumber } from '../src/core/settings';
 import { formatWholeNumber } from '../src/kit/formatWholeNumber';
 import { chooseInDrawer, eventually, expectShown, openApp } from './app';
-import { handedOff, interceptHandOffs, sheetAtRest } from './contact';
-import { arriveAtDirectory, expectedDirectory, shownRows, storesList } from './dealers';
+import {
+  handedOff,
+  interceptHandOffs,
+  readMessageLink,
+  sheetAtRest,
+  testDriveText,
+} from './contact';
+import {
+  arriveAtDirectory,
+  expectedDirectory,
+  pageClock,
+  shownDirectory,
+  storesList,
+} from './dealers';
 import { leaveSheet, openSheet } from './filters';
 import { appEvents, clearCollector, counters, recorded } from './collector';
 import { appTest } from './harness';
@@ -350,7 +362,7 @@ appTest(
     );
     await expectLikedRows(page, kept);
 
-    // A test drive call from the first one's page.
+    // A test drive call and message from the first one's page; the message names it.
     await page.getByTestId('liked-row').first().tap();
     await expectShown(page, { screens: ['VehiclesLiked', 'VehicleDetail'] });
     await eventually(async () =>
@@ -362,23 +374,36 @@ appTest(
     const testDrive = page.getByTestId('sheet-TestDrive');
     await testDrive.getByTestId('contact-call').tap();
     await eventually(async () => assert.deepEqual(await handedOff(page), [`tel:${phoneNumber}`]));
+    await testDrive.getByTestId('contact-message').tap();
+    const testDriveMessage = await eventually(async () => {
+      const [, message, ...more] = await handedOff(page);
+      assert.ok(message !== undefined && more.length === 0, 'one message after the call');
+      return message;
+    });
+    assert.deepEqual(readMessageLink(testDriveMessage), {
+      to: phoneNumber,
+      body: testDriveText(kept[0]!),
+    });
     await testDrive.getByTestId('sheet-close').tap();
     await expectShown(page, { screens: ['VehiclesLiked', 'VehicleDetail'] });
     await page.getByTestId('header-back-button').last().tap();
     await expectShown(page, { screens: ['VehiclesLiked'] });
 
-    // The dealerships near the phone, then a message from "Contact us".
+    // The dealerships near the phone and farther, then a message from "Contact us".
     const stores = await storesList(url);
     await arriveAtDirectory(page);
-    const weekday = await page.evaluate(() => new Date().getDay());
-    const near = expectedDirectory(stores, weekday).map((e) => e.lines);
-    assert.ok(near.length > 0, 'dealerships near the phone');
-    await eventually(async () => assert.deepEqual(await shownRows(page), near));
+    const directory = expectedDirectory(stores, await pageClock(page));
+    assert.ok(directory.length > 1, 'dealerships listed');
+    await eventually(async () => assert.deepEqual(await shownDirectory(page), directory));
     await chooseInDrawer(page, 'Contact us');
     await expectShown(page, { screens: ['Dealerships'], sheets: ['Contact'] });
     await page.getByTestId('sheet-Contact').getByTestId('contact-message').tap();
     await eventually(async () =>
-      assert.deepEqual(await handedOff(page), [`tel:${phoneNumber}`, `sms:${phoneNumber}`]),
+      assert.deepEqual(await handedOff(page), [
+        `tel:${phoneNumber}`,
+        testDriveMessage,
+        `sms:${phoneNumber}`,
+      ]),
     );
 
     // A relaunch opens on Home with the search and the two likes kept, and the app uses them.
@@ -406,6 +431,7 @@ appTest(
       SCREEN('Details'),
       SCREEN('Test Drive'),
       CALL,
+      TEXT,
       SCREEN('Contact'),
       TEXT,
       LAUNCH,

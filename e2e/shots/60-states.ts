@@ -1,6 +1,6 @@
 // States a shopper meets less often: a search that matches nothing, the Year sheet, a detail
 // page opened from the swipe screen (not liked, on its second photo) and one of a vehicle
-// without photos with the test drive sheet over it, the directory with no dealership near, and
+// without photos with the test drive sheet over it, the directory without a position, and
 // the swipe screen, its test drive sheet, the Make sheet, the liked list with the longest names
 // and a detail page on a small phone.
 import assert from 'node:assert/strict';
@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { chooseInDrawer, eventually, expectShown, openApp } from '../app';
 import { newPhone } from '../browser';
 import { sheetAtRest } from '../contact';
-import { NO_DEALERSHIPS, openDirectory } from '../dealers';
+import { ALLOW_LOCATION, openDirectory } from '../dealers';
 import { openFilterSheet } from '../filters';
 import { openAppWithLikes, openLikedVehiclePage, stockVehicles, type StockVehicle } from '../likes';
 import { openAppWithStored } from '../storage';
@@ -89,13 +89,14 @@ const states: ShotSet = async ({ page: first, stack, shoot, settle }) => {
     await shoot(page, '64-vehicle-detail-test-drive');
   });
 
-  // No position: no dealership can be near.
+  // No position: every dealership by name, under the line that asks for one.
   await onFreshPhone(async (page) => {
     await page.context().clearPermissions();
     await openDirectory(page, url);
-    await page.getByText(NO_DEALERSHIPS, { exact: true }).waitFor();
+    await page.getByText(ALLOW_LOCATION, { exact: true }).waitFor();
+    await page.locator('[data-testid^="dealer-row-"]').first().waitFor();
     await settle(page, { screens: ['Dealerships'] });
-    await shoot(page, '65-dealerships-none-near');
+    await shoot(page, '65-dealerships-no-position');
   });
 
   await onFreshPhone(async (page) => {

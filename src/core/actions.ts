@@ -34,7 +34,7 @@ export type ScreenAction =
 export type SheetAction =
   | Plain<'NAVIGATE_OPEN_RANGE_MODAL', { options: SheetOptions }>
   | Plain<'NAVIGATE_OPEN_SELECTION_MODAL', { options: SheetOptions }>
-  | Plain<'NAVIGATE_OPEN_TEST_DRIVE_MODAL', { options?: SheetOptions }>
+  | Plain<'NAVIGATE_OPEN_TEST_DRIVE_MODAL', { options?: SheetOptions; vehicle?: Vehicle }>
   | Plain<'NAVIGATE_OPEN_CONTACT_MODAL', { options?: SheetOptions }>;
 
 export type Action =
@@ -106,9 +106,13 @@ export const openSelectionModal = (
   type: 'NAVIGATE_OPEN_SELECTION_MODAL',
   options,
 });
-export const openTestDriveModal = (): ActionOf<'NAVIGATE_OPEN_TEST_DRIVE_MODAL'> => ({
-  type: 'NAVIGATE_OPEN_TEST_DRIVE_MODAL',
-});
+/** The test drive sheet, over the vehicle it is for when there is one (its message names it). */
+export const openTestDriveModal = ({
+  vehicle,
+}: { vehicle?: Vehicle } = {}): ActionOf<'NAVIGATE_OPEN_TEST_DRIVE_MODAL'> =>
+  vehicle === undefined
+    ? { type: 'NAVIGATE_OPEN_TEST_DRIVE_MODAL' }
+    : { type: 'NAVIGATE_OPEN_TEST_DRIVE_MODAL', vehicle };
 export const openContactModal = (): ActionOf<'NAVIGATE_OPEN_CONTACT_MODAL'> => ({
   type: 'NAVIGATE_OPEN_CONTACT_MODAL',
 });

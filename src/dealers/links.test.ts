@@ -23,8 +23,33 @@ describe('callLink and messageLink', () => {
     expect(callLink('+1 (416) 555-0100', prompt, os)).toBe(link);
   });
 
-  test('a text message carries the number alone', () => {
-    expect(messageLink('4165550199')).toBe('sms:4165550199');
+  test.each(['ios', 'android', 'web'] as const)(
+    'on %s a text message without a body carries the number alone',
+    (os) => {
+      expect(messageLink('4165550199', undefined, os)).toBe('sms:4165550199');
+      expect(messageLink('4165550199', '', os)).toBe('sms:4165550199');
+    },
+  );
+
+  test.each<['ios' | 'android' | 'web', string]>([
+    ['ios', 'sms:4165550199&body='],
+    ['android', 'sms:4165550199?body='],
+    ['web', 'sms:4165550199?body='],
+  ])('on %s the body follows %j, percent-encoded whole', (os, start) => {
+    const body = "Hi! A 2013 Chevrolet SPARK 2LT (stock 1123457) at O'Neil Sales & Service #2?";
+    const link = messageLink('(416) 555-0199', body, os);
+    expect(link.startsWith(start)).toBe(true);
+    const encoded = link.slice(start.length);
+    // Nothing of the body can end it, start another parameter or be read as a space.
+    expect(encoded).toMatch(/^[A-Za-z0-9%._~-]+$/);
+    expect(encoded).toContain('Hi%21%20A%202013');
+    expect(decodeURIComponent(encoded)).toBe(body);
+  });
+
+  test('text beyond ASCII is encoded as UTF-8', () => {
+    expect(messageLink('4165550199', 'Québec ✓', 'android')).toBe(
+      'sms:4165550199?body=Qu%C3%A9bec%20%E2%9C%93',
+    );
   });
 
   test('what is left of a number after cleaning cannot add to the link', () => {
@@ -35,8 +60,8 @@ describe('callLink and messageLink', () => {
 describe('mapsLink', () => {
   const dealer = { name: 'Quenlow Riverside Motors', lat: 43.641, lng: -79.368 };
 
-  test('iOS: the maps web endpoint with daddr', () => {
-    expect(mapsLink(dealer, 'ios', 'https://maps.apple.com/')).toBe(
+  test.each(['ios', 'web'] as const)('%s: the maps web endpoint with daddr', (os) => {
+    expect(mapsLink(dealer, os, 'https://maps.apple.com/')).toBe(
       'https://maps.apple.com/?daddr=43.641,-79.368',
     );
   });
@@ -45,7 +70,7 @@ describe('mapsLink', () => {
     expect(mapsLink(dealer, 'android')).toBe(
       'geo:43.641,-79.368?q=43.641, -79.368(Quenlow%20Riverside%20Motors)',
     );
-    expect(mapsLink({ ...dealer, lat: 44, lng: -80.25 }, 'web')).toMatch(
+    expect(mapsLink({ ...dealer, lat: 44, lng: -80.25 }, 'android')).toMatch(
       /^geo:44,-80.25\?q=44, -80.25\(/,
     );
   });

@@ -1,6 +1,6 @@
 import { MAPS_WEB_URL, type Dealer } from '../core';
 
-/** The platform the links are built for; only iOS differs. */
+/** The platform the links are built for. */
 export type LinkPlatform = 'ios' | 'android' | 'web' | 'windows' | 'macos';
 
 /** A phone number as the dialler wants it: without "-", "+", "(", ")" and white space. */
@@ -23,20 +23,27 @@ export function callLink(number: string, prompt: boolean, os: LinkPlatform): str
   return `${scheme}:${part(cleanPhoneNumber(number))}`;
 }
 
-/** A text message to the number, with no body. */
-export function messageLink(number: string): string {
-  return `sms:${part(cleanPhoneNumber(number))}`;
+/**
+ * A text message to the number, with a prefilled body when one is given. The body goes after
+ * "&body=" on iOS, whose Messages reads that form, and after "?body=" (RFC 5724) on Android
+ * and in a browser.
+ */
+export function messageLink(number: string, body?: string, os: LinkPlatform = 'android'): string {
+  const to = `sms:${part(cleanPhoneNumber(number))}`;
+  if (body === undefined || body === '') return to;
+  return `${to}${os === 'ios' ? '&' : '?'}body=${part(body)}`;
 }
 
 /**
- * Directions to a dealership: the maps web endpoint with `daddr` on iOS, elsewhere a geo URI
- * whose query names the place. Coordinates are written in their shortest decimal form.
+ * Directions to a dealership: the maps web endpoint with `daddr` on iOS and in a browser (which
+ * does nothing with a geo URI), elsewhere a geo URI whose query names the place. Coordinates
+ * are written in their shortest decimal form.
  */
 export function mapsLink(
   { lat, lng, name }: Dealer,
   os: LinkPlatform,
   mapsWebUrl: string = MAPS_WEB_URL,
 ): string {
-  if (os === 'ios') return `${mapsWebUrl}?daddr=${part(lat)},${part(lng)}`;
+  if (os === 'ios' || os === 'web') return `${mapsWebUrl}?daddr=${part(lat)},${part(lng)}`;
   return `geo:${part(lat)},${part(lng)}?q=${part(lat)}, ${part(lng)}(${part(name ?? '')})`;
 }

@@ -14,6 +14,7 @@ beforeEach(() => jest.mocked(console.warn).mockClear());
 describe('openMaps', () => {
   test.each([
     ['ios', IOS_MAPS],
+    ['web', IOS_MAPS],
     ['android', GEO],
   ] as const)('on %s it asks about the link, then opens it', async (os, link) => {
     const handoffs = createRecordingHandoffs();

@@ -24,9 +24,14 @@ export function handleCall(
   return handOff(handoffs, callLink(number, prompt, platform), 'phone call');
 }
 
-/** Hands a text message to the number to the messaging application, as quietly. */
-export function handleText(number: string, handoffs: Handoffs = deviceHandoffs): Promise<void> {
-  return handOff(handoffs, messageLink(number), 'text message');
+/** Hands a text message to the number, with its prefilled body if any, as quietly. */
+export function handleText(
+  number: string,
+  handoffs: Handoffs = deviceHandoffs,
+  body?: string,
+  platform: LinkPlatform = os,
+): Promise<void> {
+  return handOff(handoffs, messageLink(number, body, platform), 'text message');
 }
 
 async function handOff(handoffs: Handoffs, url: string, what: string): Promise<void> {

@@ -64,4 +64,51 @@ describe('DataList', () => {
     await render(<DataList dataSource={many} renderRow={row} rowHeight={50} dataKey="id" />);
     expect(screen.getAllByTestId('row').length).toBeLessThan(30);
   });
+
+  describe('in sections', () => {
+    const header = (text: string) => <Text testID="header">{text}</Text>;
+    const shown = () =>
+      screen
+        .getAllByTestId(/^(row|header|data-list-separator)$/)
+        .map((n) => (n.props.testID === 'data-list-separator' ? '--' : n.props.children));
+
+    test('each header above its rows, also over none; separators within a section only', async () => {
+      await render(
+        <DataList
+          sections={[
+            { key: 'near', items: ITEMS.slice(0, 2) },
+            { key: 'empty', header: header('Nothing here'), items: [] },
+            { key: 'far', header: header('Farther'), items: ITEMS.slice(2) },
+          ]}
+          renderRow={row}
+          separatorHeight={1}
+          dataKey="id"
+        />,
+      );
+      expect(shown()).toEqual(['0:Alpha', '--', '1:Beta', 'Nothing here', 'Farther', '0:Gamma']);
+    });
+
+    test('the empty state when no section has a row or a header', async () => {
+      const none = () => <Text>None</Text>;
+      await render(
+        <DataList sections={[{ key: 'a', items: [] }]} renderRow={row} renderNoItems={none} />,
+      );
+      expect(screen.getByText('None')).toBeOnTheScreen();
+      await screen.rerender(<DataList sections={[]} renderRow={row} renderNoItems={none} />);
+      expect(screen.getByText('None')).toBeOnTheScreen();
+    });
+
+    test('rows of any height, and only the first screenful of a long section drawn', async () => {
+      const many = Array.from({ length: 5000 }, (_, i) => ({ id: String(i), name: `M${i}` }));
+      await render(
+        <DataList
+          sections={[{ key: 'all', header: header('All'), items: many }]}
+          renderRow={row}
+          dataKey="id"
+        />,
+      );
+      expect(screen.getByText('All')).toBeOnTheScreen();
+      expect(screen.getAllByTestId('row').length).toBeLessThan(30);
+    });
+  });
 });

@@ -1,18 +1,36 @@
 import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
+  SectionList,
   StyleSheet,
   View,
   type ListRenderItemInfo,
+  type SectionListData,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 const NO_PARAMS = Object.freeze({});
 
+/** A run of rows under a header of their own. */
+export interface DataListSection<Item> {
+  /** Tells the section from its siblings. */
+  key: string;
+  /** Drawn above the section's rows, also when it has none. */
+  header?: ReactElement | null;
+  items: readonly Item[];
+}
+
 export type DataListProps<Item, Params extends object = Record<string, unknown>> = {
   /** The items, in the order they are shown. */
   dataSource?: readonly Item[];
+  /**
+   * In place of `dataSource`: the items in sections, each under its header. Rows are measured
+   * as they are drawn (`rowHeight` does not apply), separators stand between the rows of a
+   * section only, and the row builder's index counts within the section. The empty state shows
+   * when no section has an item or a header.
+   */
+  sections?: readonly DataListSection<Item>[];
   /** Name of an item field that identifies the item; rows go by index when empty or unset. */
   dataKey?: string;
   /** Handed to every row; all rows are rebuilt when it changes. */
@@ -51,12 +69,20 @@ export function fixedRowLayout(rowHeight: number, separatorHeight: number, index
 
 const buildNothing = () => null;
 
+/** A section as the list draws it. */
+type Shown<Item> = { key: string; header?: ReactElement | null; data: readonly Item[] };
+
+const renderHeader = <Item,>({ section }: { section: SectionListData<Item, Shown<Item>> }) =>
+  section.header ?? null;
+
 /**
  * A vertically scrolling, virtualized list of rows built by `renderRow`, with optional
- * separators and an empty state.
+ * separators, sections with headers, and an empty state. Only the rows near the screen are
+ * drawn, so a list of thousands opens as fast as a short one.
  */
 export function DataList<Item, Params extends object = Record<string, unknown>>({
   dataSource = [],
+  sections,
   dataKey = '',
   params = NO_PARAMS as Params,
   renderRow = buildNothing,
@@ -94,11 +120,40 @@ export function DataList<Item, Params extends object = Record<string, unknown>>(
       fixedRowLayout(rowHeight, gap, index);
   }, [rowHeight, separatorHeight]);
 
-  if (dataSource.length === 0) {
+  const sectioned = useMemo(
+    () =>
+      sections?.map((section) => ({
+        key: section.key,
+        header: section.header,
+        data: section.items,
+      })),
+    [sections],
+  );
+
+  const empty =
+    sectioned === undefined
+      ? dataSource.length === 0
+      : sectioned.every((section) => section.data.length === 0 && !section.header);
+  if (empty) {
     return (
       <View style={[styles.empty, style]} testID={testID}>
         {renderNoItems()}
       </View>
+    );
+  }
+  if (sectioned !== undefined) {
+    return (
+      <SectionList<Item, Shown<Item>>
+        testID={testID}
+        style={style}
+        sections={sectioned}
+        extraData={params}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        renderSectionHeader={renderHeader}
+        ItemSeparatorComponent={renderSeparator}
+        stickySectionHeadersEnabled={false}
+      />
     );
   }
   return (

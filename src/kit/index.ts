@@ -15,7 +15,13 @@ export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator
 export { TaskRunner, type TaskRunnerProps } from './TaskRunner';
 export { Row, type RowProps } from './Row';
 export { Column, type ColumnProps } from './Column';
-export { DataList, dataListKey, fixedRowLayout, type DataListProps } from './DataList';
+export {
+  DataList,
+  dataListKey,
+  fixedRowLayout,
+  type DataListProps,
+  type DataListSection,
+} from './DataList';
 export { formatWholeNumber, NOT_A_NUMBER_TEXT } from './formatWholeNumber';
 export { getDistance, readCoordinate } from './getDistance';
 export { LocationWatcher, type LocationWatcherProps } from './LocationWatcher';

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Platform } from 'react-native';
 
 import {
+  closeModal,
   PHOTO_BASE_URL,
   type AppState,
   type InventoryAnswer,
@@ -181,11 +182,20 @@ test.each(['header-back-button', 'header-filter-button'])('%s goes back', async 
   expect(dispatchedTypes()).toEqual(['NAVIGATE_BACK']);
 });
 
-test('"Test Drive" opens the test drive sheet over the screen', async () => {
+test('"Test Drive" opens the test drive sheet over the top vehicle, after a swipe the next', async () => {
   const { store } = await openOnFeed();
+  const sheetVehicle = () => {
+    const { routes, index } = store.getState().modal;
+    expect(routes[index]?.routeName).toBe('TestDrive');
+    return (routes[index]?.params?.vehicle as { item_key?: string } | undefined)?.item_key;
+  };
   await fireEvent.press(screen.getByText('Test Drive'));
-  const { routes, index } = store.getState().modal;
-  expect(routes[index]?.routeName).toBe('TestDrive');
+  expect(sheetVehicle()).toBe('a');
+  store.dispatch(closeModal());
+  const finger = await drag(200, false);
+  await act(async () => finger.up(110));
+  await fireEvent.press(screen.getByText('Test Drive'));
+  expect(sheetVehicle()).toBe('b');
 });
 
 describe('swipes', () => {

@@ -1,13 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import {
-  navigateBack,
-  openTestDriveModal,
-  useAppDispatch,
-  useAppSelector,
-  type Vehicle,
-} from '../core';
+import { navigateBack, useAppDispatch, useAppSelector, type Vehicle } from '../core';
 import { selectFilter } from '../filters';
 import { selectFeedResults } from '../inventory';
 import {
@@ -25,6 +19,7 @@ import { ActionBar } from './ActionBar';
 import { SwipeDeck } from './deck/SwipeDeck';
 import type { SwipeDeckHandle } from './deck/types';
 import { NoVehicleMatches } from './NoVehicleMatches';
+import { openTestDriveForTopCard } from './openTestDrive';
 import { LikeBadge, NoThanksBadge } from './SwipeBadges';
 import { askForNextPage, swipeSteps } from './swipeSteps';
 import { usePhotoPrefetch } from './usePhotoPrefetch';
@@ -138,7 +133,7 @@ export function SwipeScreen(_: RouteProps) {
     [],
   );
   const goBack = useCallback(() => dispatch(navigateBack()), [dispatch]);
-  const openTestDrive = useCallback(() => dispatch(openTestDriveModal()), [dispatch]);
+  const openTestDrive = useCallback(() => dispatch(openTestDriveForTopCard()), [dispatch]);
 
   return (
     <ScreenBackground testID="swipe-screen">

@@ -348,11 +348,12 @@ describe('distance and analytics', () => {
   });
 });
 
-test('"Test Drive" opens the test drive sheet', async () => {
+test('"Test Drive" opens the test drive sheet over the vehicle of the page', async () => {
   const { store, dispatchedTypes } = await open(santaFe);
   await fireEvent.press(screen.getByRole('button', { name: 'Test Drive' }));
   expect(dispatchedTypes()).toEqual(['NAVIGATE_OPEN_TEST_DRIVE_MODAL']);
-  expect(store.getState().modal.routes.map((r) => r.routeName)).toContain('TestDrive');
+  const sheet = store.getState().modal.routes.find((r) => r.routeName === 'TestDrive');
+  expect(sheet?.params?.vehicle).toBe(santaFe);
 });
 
 test('the size of the scroll composite waits for running interactions', async () => {

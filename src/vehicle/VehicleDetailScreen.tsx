@@ -77,7 +77,10 @@ export function VehicleDetailScreen({ route }: RouteProps) {
     () => Promise.all([dispatch(removeVehicleItem(vehicle)), dispatch(unlikeVehicle(vehicle))]),
     [dispatch, vehicle],
   );
-  const openTestDrive = useCallback(() => dispatch(openTestDriveModal()), [dispatch]);
+  const openTestDrive = useCallback(
+    () => dispatch(openTestDriveModal({ vehicle })),
+    [dispatch, vehicle],
+  );
 
   const images = useMemo(
     () => getGalleryImageURIs(vehicle.photos, size.width),

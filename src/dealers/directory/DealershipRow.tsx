@@ -4,13 +4,14 @@ import type { Dealer } from '../../core';
 import { colors, formatWholeNumber, Icon, type IconName } from '../../kit';
 import { createClosingDate } from '../closingDate';
 import { handleCall, openMaps } from '../openLinks';
+import { formatPhoneNumber } from '../phoneText';
 import { useDevice } from '../platform/DeviceContext';
 
 export interface DealershipRowProps {
   /** One record of the stores list. */
   dealerData: Dealer;
-  /** Whole kilometres from the device. */
-  distance: number;
+  /** Whole kilometres from the device; no distance line without it. */
+  distance?: number;
   /** For tests and browser tests. */
   testID?: string;
 }
@@ -44,7 +45,10 @@ function RowButton({
   );
 }
 
-/** One dealership: how far, where, until when it sells today, and a call and directions. */
+/**
+ * One dealership: how far, where, its number, until when it sells today, and a call and
+ * directions.
+ */
 export function DealershipRow({ dealerData, distance, testID }: DealershipRowProps) {
   const { handoffs, clock } = useDevice();
   const name = text(dealerData.name);
@@ -57,7 +61,9 @@ export function DealershipRow({ dealerData, distance, testID }: DealershipRowPro
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.left}>
-        <Text style={styles.distance}>{`${formatWholeNumber(distance)} km away`}</Text>
+        {distance !== undefined && (
+          <Text style={styles.distance}>{`${formatWholeNumber(distance)} km away`}</Text>
+        )}
         <View style={styles.buttons}>
           <RowButton
             icon="phone"
@@ -79,8 +85,14 @@ export function DealershipRow({ dealerData, distance, testID }: DealershipRowPro
         <Text style={styles.line}>
           {`${text(dealerData.city)}, ${text(dealerData.province_abv)} ${text(dealerData.postal_code)}`}
         </Text>
+        {typeof phone === 'string' && phone.trim() !== '' && (
+          // Selectable, so a shopper at a computer, where the call button cannot dial, can copy it.
+          <Text selectable style={styles.line} testID={testID && `${testID}-phone`}>
+            {formatPhoneNumber(phone)}
+          </Text>
+        )}
         <Text style={styles.hours} testID={testID && `${testID}-hours`}>
-          {createClosingDate(dealerData, clock.weekday())}
+          {createClosingDate(dealerData, clock.now())}
         </Text>
       </View>
     </View>

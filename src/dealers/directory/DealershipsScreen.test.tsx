@@ -17,8 +17,11 @@ jest.mock('expo-location', () => ({
 const HERE = { latitude: 43.6532, longitude: -79.3832 };
 // Due north the distance is the radius times the latitude difference: exact kilometres.
 const KM_PER_DEGREE = (6371 * Math.PI) / 180;
-const MONDAY = 1;
+/** Monday 21 December 2026, 10:00 in the morning. */
+const MONDAY_MORNING = new Date(2026, 11, 21, 10, 0);
 const EMPTY = 'There are no dealerships near you.';
+const ALLOW = 'Allow location to see the nearest dealerships first';
+const FARTHER = 'Farther away';
 
 const dealer = (name: string, km: number, more: Partial<Dealer> = {}): Dealer => ({
   name,
@@ -66,9 +69,9 @@ const answered = (reply: () => Promise<void>) =>
     await jest.advanceTimersByTimeAsync(0);
   });
 
-async function open(preloaded: Dealer[] = [], safeArea?: { top: number }) {
+async function open(preloaded: Dealer[] = [], safeArea?: { top: number }, now = MONDAY_MORNING) {
   const handoffs = createRecordingHandoffs();
-  const device = { handoffs, clock: { weekday: () => MONDAY } };
+  const device = { handoffs, clock: { now: () => now } };
   const rendered = await renderWithStore(
     <DeviceContext.Provider value={device}>
       <DealershipsScreen />
@@ -82,8 +85,26 @@ async function open(preloaded: Dealer[] = [], safeArea?: { top: number }) {
 const rowIds = () =>
   screen.queryAllByTestId(/^dealer-row-\d+$/).map((row) => row.props.testID as string);
 
+/** What the list shows, top to bottom: each heading's text, and each row as its id. */
+function shownList(): string[] {
+  const list = screen.getByTestId('dealerships-list');
+  const seen: string[] = [];
+  const walk = (node: (typeof list.children)[number]) => {
+    if (typeof node === 'string') return;
+    const id = node.props.testID as string | undefined;
+    if (id && /^dealer-row-\d+$/.test(id)) return void seen.push(id);
+    if (id === 'dealerships-allow-location' || id === 'dealerships-farther-away') {
+      return void seen.push(String(node.props.children));
+    }
+    if (node.type === 'Text' && node.props.children === EMPTY) return void seen.push(EMPTY);
+    node.children.forEach(walk);
+  };
+  walk(list);
+  return seen;
+}
+
 describe('DealershipsScreen', () => {
-  test('spinner for 500 ms, then the empty text until a position comes, then the rows', async () => {
+  test('spinner for 500 ms, then every one by name until a position comes, then near and farther', async () => {
     const { analytics } = await open();
     expect(fetch.calls.map((c) => c.url)).toEqual([API_URL]);
     await answered(() =>
@@ -91,39 +112,75 @@ describe('DealershipsScreen', () => {
     );
     await later(400);
     expect(screen.getByTestId('dealerships-loading')).toBeOnTheScreen();
-    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(screen.queryByText(ALLOW)).toBeNull();
 
     await later(100);
     expect(screen.queryByTestId('dealerships-loading')).toBeNull();
-    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(shownList()).toEqual([ALLOW, 'dealer-row-0', 'dealer-row-2', 'dealer-row-1']);
+    expect(screen.queryByText(/km away/)).toBeNull();
 
     await report(HERE.latitude, HERE.longitude);
-    expect(screen.queryByText(EMPTY)).toBeNull();
-    expect(rowIds()).toEqual(['dealer-row-2', 'dealer-row-0']);
+    expect(shownList()).toEqual(['dealer-row-2', 'dealer-row-0', FARTHER, 'dealer-row-1']);
     const near = within(screen.getByTestId('dealer-row-2'));
     for (const line of [
       '12 km away',
       'Near',
       '12 Yonge St,',
       'Toronto, ON M4G 1A0',
+      '(416) 555-0100',
       'Open today until 9:00 PM',
     ]) {
       expect(near.getByText(line)).toBeOnTheScreen();
     }
+    expect(within(screen.getByTestId('dealer-row-1')).getByText('51 km away')).toBeOnTheScreen();
+    expect(screen.getByTestId('dealer-row-2-phone').props.selectable).toBe(true);
 
-    // Moving away rebuilds the list from the held position.
+    // Moving away rebuilds the list from the held position: none near, all farther.
     await report(HERE.latitude - 1, HERE.longitude);
-    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(shownList()).toEqual([EMPTY, FARTHER, 'dealer-row-2', 'dealer-row-0', 'dealer-row-1']);
     expect(fetch.calls).toHaveLength(1);
     expect(analytics.calls).toEqual([]);
   });
 
-  test('a failed first load shows the empty text after the spinner', async () => {
-    await open();
-    await answered(() => fetch.calls[0]!.fail());
+  test('refused permission: every one by name under the line, and never the empty text', async () => {
+    jest
+      .mocked(Location.requestForegroundPermissionsAsync)
+      .mockResolvedValue({ granted: false } as never);
+    await open([dealer('Quenlow Vaughan', 20), dealer('Quenlow Barrie', 90)]);
+    await later(500);
+    expect(shownList()).toEqual([ALLOW, 'dealer-row-1', 'dealer-row-0']);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+  });
+
+  test('after the closing time the hours line says so', async () => {
+    await open([dealer('Late', 5)], undefined, new Date(2026, 11, 21, 21, 28));
+    await later(500);
+    expect(screen.getByTestId('dealer-row-0-hours')).toHaveTextContent('Closed for today', {
+      exact: true,
+    });
+  });
+
+  test('a long stores list draws only the rows near the screen', async () => {
+    const many = Array.from({ length: 10000 }, (_, i) => dealer(`Lot ${i}`, (i % 45) + 1));
+    await open(many);
     await report(HERE.latitude, HERE.longitude);
     await later(500);
-    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    const drawn = rowIds();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(50);
+    // Nearest first: the 1 km lots lead.
+    expect(within(screen.getByTestId(drawn[0]!)).getByText('1 km away')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['with a position, the empty text', true, EMPTY],
+    ['without one, the line alone', false, ALLOW],
+  ])('a failed first load shows, %s', async (_, located, text) => {
+    await open();
+    await answered(() => fetch.calls[0]!.fail());
+    if (located) await report(HERE.latitude, HERE.longitude);
+    await later(500);
+    expect(shownList()).toEqual([text]);
   });
 
   test('a stored list shows after the spinner while the new load runs, and stays if it fails', async () => {
@@ -162,7 +219,9 @@ describe('DealershipsScreen', () => {
       await later(500);
     });
 
-    test('call: the cleaned number with the prompt; without a phone, nothing', async () => {
+    test('call: the cleaned number with the prompt; without a phone, nothing and no number line', async () => {
+      expect(screen.queryByTestId('dealer-row-1-phone')).toBeNull();
+      expect(screen.getByTestId('dealer-row-0-phone')).toHaveTextContent('(416) 555-0100');
       await fireEvent.press(screen.getByTestId('dealer-row-1-call'));
       expect(handoffs.log).toEqual([]);
       await fireEvent.press(screen.getByTestId('dealer-row-0-call'));

@@ -1,7 +1,7 @@
 /** The device clock, as far as the directory needs it. */
 export interface Clock {
-  /** Today's weekday in local time, 0 for Sunday. */
-  weekday(): number;
+  /** The moment, read in local time. */
+  now(): Date;
 }
 
-export const deviceClock: Clock = { weekday: () => new Date().getDay() };
+export const deviceClock: Clock = { now: () => new Date() };

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { closeModal, useAppDispatch } from '../../core';
-import { SheetFrame } from '../../shell';
+import { SheetFrame, type RouteProps } from '../../shell';
+import { testDriveMessage } from '../testDriveMessage';
 import { ContactButtons } from './ContactButtons';
 import { CloseButton, SheetIcon } from './pieces';
 import { useScreenStarted } from './useContactHandOffs';
@@ -11,9 +12,13 @@ export const TEST_DRIVE_CARD_BOTTOM = 80;
 
 const CARD_COLOUR = '#EC662B';
 
-/** A small orange card near the bottom: book a test drive by phone or text. */
-export function TestDriveSheet() {
+/**
+ * A small orange card near the bottom: book a test drive by phone or text. Opened over a
+ * vehicle (in its route's parameters), the text message names it.
+ */
+export function TestDriveSheet({ route }: RouteProps) {
   const dispatch = useAppDispatch();
+  const messageBody = testDriveMessage(route.params?.vehicle);
   useScreenStarted('Test Drive');
   const close = () => dispatch(closeModal());
 
@@ -35,7 +40,7 @@ export function TestDriveSheet() {
           <Text style={styles.title}>Love it?</Text>
           <Text style={styles.line}>Book now with phone or text</Text>
         </View>
-        <ContactButtons />
+        <ContactButtons messageBody={messageBody} />
       </View>
     </SheetFrame>
   );

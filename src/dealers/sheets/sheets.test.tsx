@@ -2,9 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { ComponentType } from 'react';
 
-import { openContactModal, openTestDriveModal, phoneNumber, type Action } from '../../core';
+import {
+  openContactModal,
+  openTestDriveModal,
+  phoneNumber,
+  type Action,
+  type NavigationRoute,
+  type Vehicle,
+} from '../../core';
 import { renderWithStore } from '../../root/testing';
-import { createRecordingAnalytics, type RecordingAnalytics } from '../../shell';
+import { createRecordingAnalytics, type RecordingAnalytics, type RouteProps } from '../../shell';
 import { DeviceContext } from '../platform/DeviceContext';
 import {
   createRecordingHandoffs,
@@ -35,15 +42,17 @@ function loggingAnalytics(log: string[]): RecordingAnalytics {
 
 /** The sheet, presented on the modal stack; what it dispatches from then on is recorded. */
 async function show(
-  Sheet: ComponentType,
+  Sheet: ComponentType<RouteProps>,
   open: () => Action,
   options: RecordingHandoffsOptions = {},
+  params: NavigationRoute['params'] = {},
 ) {
   const log: string[] = [];
   const handoffs = createRecordingHandoffs({ ...options, log });
+  const route = { key: 'sheet-1', routeName: 'Sheet', params };
   const rendered = await renderWithStore(
-    <DeviceContext.Provider value={{ handoffs, clock: { weekday: () => 0 } }}>
-      <Sheet />
+    <DeviceContext.Provider value={{ handoffs, clock: { now: () => new Date() } }}>
+      <Sheet route={route} />
     </DeviceContext.Provider>,
     { analytics: loggingAnalytics(log) },
   );
@@ -94,6 +103,13 @@ describe.each(SHEETS)('%s', (_, Sheet, open, word, texts) => {
     expect(dispatched).toEqual([]);
   });
 
+  test("the group's number under the buttons, as read, and selectable", async () => {
+    await show(Sheet, open);
+    const number = screen.getByTestId('contact-number');
+    expect(number).toHaveTextContent('(416) 555-0199', { exact: true });
+    expect(number.props.selectable).toBe(true);
+  });
+
   test('the close button takes the sheet off the stack', async () => {
     const { sheets, dispatched } = await show(Sheet, open);
     await fireEvent.press(screen.getByTestId('sheet-close'));
@@ -103,6 +119,31 @@ describe.each(SHEETS)('%s', (_, Sheet, open, word, texts) => {
 });
 
 describe('TestDriveSheet', () => {
+  const spark: Vehicle = {
+    item_key: '1123457',
+    year: '2013',
+    make_name: 'Chevrolet',
+    model_name: 'SPARK',
+    trim: '2LT',
+    dealer_name: 'Quenlow Barrie Auto Centre',
+  };
+
+  test('opened over a vehicle, the message names it; the call and the counts are unchanged', async () => {
+    const { log } = await show(TestDriveSheet, openTestDriveModal, {}, { vehicle: spark });
+    await fireEvent.press(screen.getByTestId('contact-message'));
+    await fireEvent.press(screen.getByTestId('contact-call'));
+    const body =
+      'Hi%21%20I%20would%20like%20to%20book%20a%20test%20drive%20of%20the%202013%20Chevrolet%20SPARK%202LT%20%28stock%201123457%29%20at%20Quenlow%20Barrie%20Auto%20Centre.';
+    expect(log.slice(2)).toEqual([
+      `${TEXT}${Platform.OS === 'ios' ? '&' : '?'}body=${body}`,
+      'increment Contact by message Counter 1',
+      'track Contact by message',
+      CALL,
+      'increment Contact by phone call Counter 1',
+      'track Contact by phone call',
+    ]);
+  });
+
   test('a 300 x 300 orange card at the foot, 80 clear of the bottom edge', async () => {
     await show(TestDriveSheet, openTestDriveModal);
     expect(screen.getByTestId('sheet-frame')).toHaveStyle({

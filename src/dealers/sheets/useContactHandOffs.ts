@@ -7,9 +7,10 @@ import { useDevice } from '../platform/DeviceContext';
 
 /**
  * The sheets' call and text buttons: the hand-off to the group's number, then its count and
- * event. The sheet stays open, and the count does not wait on what the device made of it.
+ * event. The sheet stays open, and the count does not wait on what the device made of it. A
+ * message starts with `messageBody` when one is given.
  */
-export function useContactHandOffs() {
+export function useContactHandOffs(messageBody?: string) {
   const analytics = useAnalytics();
   const { handoffs } = useDevice();
   return useMemo(
@@ -20,12 +21,12 @@ export function useContactHandOffs() {
         analytics.track('Contact by phone call');
       },
       handleText() {
-        void handleText(phoneNumber, handoffs);
+        void handleText(phoneNumber, handoffs, messageBody);
         analytics.increment('Contact by message Counter', 1);
         analytics.track('Contact by message');
       },
     }),
-    [analytics, handoffs],
+    [analytics, handoffs, messageBody],
   );
 }
 

@@ -154,6 +154,15 @@ describe('the navigation slices', () => {
     expect(store.getState().modal.routes.map((r) => r.routeName)).toEqual(['App', 'Range']);
   });
 
+  it('gives the test drive sheet the vehicle it is opened over, by value', () => {
+    const vehicle = { item_key: '1123457', make_name: 'Chevrolet' };
+    const store = storeAfter(openTestDriveModal({ vehicle }));
+    const route = store.getState().modal.routes[1]!;
+    expect(route.routeName).toBe('TestDrive');
+    expect(route.params).toEqual({ options: DEFAULT_SHEET_OPTIONS, vehicle });
+    expect(route.params?.vehicle).toBe(vehicle);
+  });
+
   it('opens the drawer only on its action', () => {
     const store = storeAfter(openAppDrawer());
     expect(store.getState().drawer.index).toBeGreaterThan(0);

@@ -59,11 +59,13 @@ export function modalReducer(
   }
   const routeName = SHEET_ROUTES[action.type];
   if (routeName !== undefined) {
-    const given = (action as { options?: unknown }).options;
+    const { options: given, vehicle } = action as { options?: unknown; vehicle?: unknown };
     const options = given === undefined || given === null ? DEFAULT_SHEET_OPTIONS : given;
+    // A sheet reads nothing from the store: the vehicle it is about comes with its route.
+    const params = vehicle === undefined ? { options } : { options, vehicle };
     return (
       ModalNavigatorRouter.getStateForAction(
-        { type: 'Navigation/NAVIGATE', routeName, params: { options } },
+        { type: 'Navigation/NAVIGATE', routeName, params },
         state,
       ) ?? state
     );
