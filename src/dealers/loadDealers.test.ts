@@ -2,7 +2,7 @@ import { API_URL, loadDealersFail, type Dealer } from '../core';
 import { createTestStore, installFakeFetch, type FakeFetch } from '../root/testing';
 import { dealersReducer } from './dealersReducer';
 import { keepListedDealers, loadDealers } from './loadDealers';
-import { listNearbyDealers } from './nearby';
+import { directoryLists } from './nearby';
 
 const sales = { Monday: { close: '9:00 PM' } };
 const complete = (name: string): Dealer => ({
@@ -49,9 +49,8 @@ describe('keepListedDealers', () => {
       { ...complete('pole'), lat: '91', lng: '-79.4' },
       { ...complete('date line'), lat: 43.7, lng: 181 },
     ]);
-    expect(listNearbyDealers(near, { lat: 43.7, lng: -79.4 })).toEqual([
-      { dealer: near[0], distance: 0, index: 0 },
-    ]);
+    const lists = directoryLists(near, { lat: 43.7, lng: -79.4 });
+    expect(lists.position && lists.near).toEqual([{ dealer: near[0], distance: 0, index: 0 }]);
   });
 
   test('a record whose coordinates are numbers is kept as the same record', () => {
