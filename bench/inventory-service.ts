@@ -11,7 +11,7 @@ import { startServices } from '../server/services';
 import { buildDatabase, Inventory, stockSize } from '../server/stock/db';
 import { FACET_FIELDS, OUTPUT_FIELDS } from '../server/stock/fields';
 import { parseSearch } from '../server/stock/query';
-import { printLoad, runLoad, spawnServices } from './service-load';
+import { printLoad, runLoad, spawnServices } from './load/services';
 
 const flags = readFlags(process.argv.slice(2));
 const VEHICLES = Number(flags.vehicles ?? 100000);

@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 
-import { REPO_ROOT } from '../server/paths';
+import { REPO_ROOT } from '../../server/paths';
 
 export interface ServiceProcess {
   url: string;
