@@ -19,7 +19,11 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(webDir, '_expo'));
   fs.writeFileSync(path.join(webDir, '_expo', 'entry.js'), 'console.log(1)');
   fs.writeFileSync(path.join(webDir, '_expo', 'bundle.js'), 'console.log(2);\n'.repeat(2000));
-  services = await startTestServices({ dbPath: dbFile, webDir });
+  services = await startTestServices({
+    dbPath: dbFile,
+    webDir,
+    corsOrigins: ['http://localhost:8081'],
+  });
 });
 afterAll(() => services.close());
 
@@ -51,18 +55,31 @@ describe('one process for the whole demo', () => {
     }
   });
 
-  it('allows the web app on another port to call it', async () => {
-    const { response } = await get('/-.-/stores', { Origin: 'http://localhost:8081' });
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  it.each([
+    ['its own address', true, () => services.url, true],
+    [
+      'the same port under another loopback name',
+      true,
+      () => `http://localhost:${services.port}`,
+      true,
+    ],
+    ['a listed origin (a development server)', true, () => 'http://localhost:8081', true],
+    ['another port of the machine', false, () => 'http://localhost:9999', false],
+    ['another site', false, () => 'https://shop.example', false],
+    ['a page with no origin', false, () => 'null', false],
+  ])('lets %s read its answers: %s', async (_name, allowed, origin) => {
+    const { response } = await get('/-.-/stores', { Origin: origin() });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
     const preflight = await fetch(`${services.url}/analytics/track/`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8081',
+        Origin: origin(),
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'content-type',
       },
     });
-    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
+    expect(preflight.headers.get('access-control-allow-methods') !== null).toBe(allowed);
   });
 
   it('says how to get a web export when there is none', async () => {
