@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { RunningServices } from './services';
 import { photoId } from './stock/db';
@@ -122,6 +123,29 @@ describe('one process for the whole demo', () => {
   });
 });
 
+/** Counts the calls of these functions of a module (some are read-only to jest's spies). */
+function countCalls(target: object, names: string[]) {
+  let count = 0;
+  const saved = names.map(
+    (name) => [name, Object.getOwnPropertyDescriptor(target, name)!] as const,
+  );
+  for (const [name, descriptor] of saved) {
+    const original = descriptor.value as (...args: unknown[]) => unknown;
+    Object.defineProperty(target, name, {
+      ...descriptor,
+      value(this: unknown, ...args: unknown[]) {
+        count += 1;
+        return original.apply(this, args);
+      },
+    });
+  }
+  return {
+    count: () => count,
+    restore: () =>
+      saved.forEach(([name, descriptor]) => Object.defineProperty(target, name, descriptor)),
+  };
+}
+
 describe('compression', () => {
   const photo = () => {
     const row = readAllRows(dbFile).find((r) => Number(r.photo_count) > 0)!;
@@ -145,6 +169,59 @@ describe('compression', () => {
       expect(packed.response.status).toBe(200);
       expect(packed.response.headers.get('content-encoding')).toBe(used);
       expect(packed.text).toBe(plain.text);
+    }
+  });
+
+  it('compresses each file of the export once, however often it is asked for', async () => {
+    const dir = tempDir();
+    const bundle = path.join(dir, 'bundle.js');
+    fs.writeFileSync(path.join(dir, 'index.html'), `<!DOCTYPE html>${'<p>page</p>'.repeat(200)}`);
+    fs.writeFileSync(bundle, 'console.log(3);\n'.repeat(2000));
+    const web = await startTestServices({ dbPath: dbFile, webDir: dir });
+    const compressions = countCalls(zlib, [
+      'brotliCompress',
+      'gzip',
+      'brotliCompressSync',
+      'gzipSync',
+      'createBrotliCompress',
+      'createGzip',
+    ]);
+    const ask = async (urlPath: string, encoding: string, headers: Record<string, string> = {}) => {
+      const response = await fetch(`${web.url}${urlPath}`, {
+        headers: { 'Accept-Encoding': encoding, ...headers },
+      });
+      return { response, text: await response.text() };
+    };
+    try {
+      const asked = [];
+      for (let i = 0; i < 3; i++) {
+        for (const [urlPath, encoding] of [
+          ['/bundle.js', 'br'],
+          ['/bundle.js', 'gzip'],
+          ['/vehicle/1', 'gzip, br'],
+          ['/', 'br'],
+        ]) {
+          asked.push(ask(urlPath!, encoding!));
+        }
+      }
+      const answers = await Promise.all(asked);
+      expect(answers.map((a) => a.response.headers.get('content-encoding'))).toEqual(
+        Array(3).fill(['br', 'gzip', 'br', 'br']).flat(),
+      );
+      expect(answers[0]!.text).toBe(fs.readFileSync(bundle, 'utf8'));
+      // Once per file and encoding: the bundle twice, the index once.
+      expect(compressions.count()).toBe(3);
+
+      const etag = answers[0]!.response.headers.get('etag')!;
+      expect((await ask('/bundle.js', 'br', { 'If-None-Match': etag })).response.status).toBe(304);
+      // An export written again while the services run is read again.
+      fs.writeFileSync(bundle, 'console.log(4);\n'.repeat(3000));
+      const fresh = await ask('/bundle.js', 'br', { 'If-None-Match': etag });
+      expect(fresh.response.status).toBe(200);
+      expect(fresh.text).toBe(fs.readFileSync(bundle, 'utf8'));
+    } finally {
+      compressions.restore();
+      await web.close();
     }
   });
 

@@ -1,6 +1,5 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -23,6 +22,7 @@ import { resultsRoutes } from './routes/results';
 import { storesRoutes } from './routes/stores';
 import { Inventory } from './stock/db';
 import { SearchPool } from './stock/search-pool';
+import { WebExport } from './web-export';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -161,8 +161,15 @@ export async function buildApp(options: AppOptions): Promise<App> {
 
   const webDir = options.webDir;
   const hasExport = webDir !== null && fs.existsSync(path.join(webDir, 'index.html'));
-  if (hasExport) {
-    await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: true });
+  const web = hasExport ? new WebExport(webDir) : null;
+  if (web) {
+    // Sent compressed once per file, from memory, rather than compressed again every time.
+    app.get('/*', { compress: false }, async (request, reply) => {
+      if (!(await web.send(request, reply, request.url.split('?')[0] ?? '/'))) {
+        reply.callNotFound();
+      }
+      return reply;
+    });
   }
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '';
@@ -174,7 +181,12 @@ export async function buildApp(options: AppOptions): Promise<App> {
       !/\/[^/]*\.[a-z0-9]+$/i.test(urlPath);
     if (!isPage) return reply.code(404).send({ error: 'Not found' });
     // The web app routes in the browser: any other page path gets its index.
-    if (hasExport) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (
+      web &&
+      (await web.send(request, reply.header('cache-control', 'no-cache'), '/index.html'))
+    ) {
+      return reply;
+    }
     return reply
       .code(urlPath === '/' ? 200 : 404)
       .type('text/html; charset=utf-8')
