@@ -3,6 +3,7 @@
 // event loop, or it would measure itself.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 
 import { REPO_ROOT } from '../../server/paths';
 
@@ -79,15 +80,23 @@ export interface LoadFigures {
   maxRss: number;
 }
 
-async function timed(url: string, headers?: Record<string, string>): Promise<[number, boolean]> {
+// Kept-alive connections, and bodies read as they come: fetch would decompress every answer,
+// and the bench would measure its own decompression.
+const agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
+
+function timed(url: string, headers?: Record<string, string>): Promise<[number, boolean]> {
   const started = performance.now();
-  try {
-    const response = await fetch(url, { headers });
-    await response.arrayBuffer();
-    return [performance.now() - started, response.ok];
-  } catch {
-    return [performance.now() - started, false];
-  }
+  return new Promise((resolve) => {
+    const request = http.get(url, { agent, headers }, (response) => {
+      response.on('data', () => {});
+      response.on('end', () => {
+        const status = response.statusCode ?? 0;
+        resolve([performance.now() - started, status >= 200 && status < 300]);
+      });
+      response.on('error', () => resolve([performance.now() - started, false]));
+    });
+    request.on('error', () => resolve([performance.now() - started, false]));
+  });
 }
 
 export async function runLoad(options: LoadOptions): Promise<LoadFigures> {
