@@ -36,7 +36,7 @@ const BOOT = `require('tsx/cjs'); require(${JSON.stringify(path.join(__dirname, 
 /**
  * Runs searches on a pool of worker threads, each with its own read-only connection to the stock,
  * so that counting facets over the whole stock never holds up the services' other routes.
- * Threads start as the searches need them. A search without facets (a page) goes before any
+ * Threads start as the searches need them, with one spare. A search without facets (a page) goes before any
  * waiting facet search, and facet searches never take the last free thread: a page never waits
  * behind counts.
  */
@@ -75,22 +75,25 @@ export class SearchPool {
     await Promise.all(threads.map((t) => t.worker.terminate()));
   }
 
-  private dispatch(): void {
+  private dispatch(spare = true): void {
     for (;;) {
       const counting = this.threads.filter((t) => t.running?.job.query.facets.length).length;
       const next =
         this.pages.shift() ??
         (counting < Math.max(1, this.size - 1) ? this.counts.shift() : undefined);
-      if (!next) return;
+      if (!next) break;
       const thread = this.threads.find((t) => !t.running) ?? this.start();
       if (!thread) {
         (next.job.query.facets.length > 0 ? this.counts : this.pages).unshift(next);
-        return;
+        break;
       }
       thread.running = next;
       thread.worker.ref();
       thread.worker.postMessage(next.job);
     }
+    // A thread takes a while to start: one is kept started and free for the next page.
+    // Not after a thread was lost: a stock that cannot be opened would start threads forever.
+    if (spare && this.threads.length > 0 && this.threads.every((t) => t.running)) this.start();
   }
 
   private start(): Thread | undefined {
@@ -118,7 +121,7 @@ export class SearchPool {
         err instanceof Error || (err as Error)?.message ? (err as Error).message : err;
       thread.running?.reject(new Error(`the search thread failed: ${String(message)}`));
       thread.running = null;
-      if (!this.closed) this.dispatch();
+      if (!this.closed) this.dispatch(false);
     };
     worker.on('error', lost);
     worker.on('exit', (code) => lost(`it stopped (${code})`));
