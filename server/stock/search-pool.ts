@@ -36,9 +36,9 @@ const BOOT = `require('tsx/cjs'); require(${JSON.stringify(path.join(__dirname, 
 /**
  * Runs searches on a pool of worker threads, each with its own read-only connection to the stock,
  * so that counting facets over the whole stock never holds up the services' other routes.
- * Threads start as the searches need them, with one spare. A search without facets (a page) goes before any
- * waiting facet search, and facet searches never take the last free thread: a page never waits
- * behind counts.
+ * Threads start as the searches need them, with one spare. A search without facets (a page)
+ * goes before any waiting facet search, and facet searches never take the last thread: a page
+ * never waits behind counts.
  */
 export class SearchPool {
   private readonly threads: Thread[] = [];
@@ -117,8 +117,7 @@ export class SearchPool {
       if (index < 0) return;
       this.threads.splice(index, 1);
       // An error thrown in the thread arrives as a copy that may not be an Error of ours.
-      const message =
-        err instanceof Error || (err as Error)?.message ? (err as Error).message : err;
+      const message = (err as { message?: unknown } | null)?.message ?? err;
       thread.running?.reject(new Error(`the search thread failed: ${String(message)}`));
       thread.running = null;
       if (!this.closed) this.dispatch(false);
