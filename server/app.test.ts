@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -53,6 +54,28 @@ describe('one process for the whole demo', () => {
       const { response, text } = await get(urlPath);
       expect(response.status).toBe(404);
       expect(JSON.parse(text)).toEqual({ error: 'Not found' });
+    }
+  });
+
+  it('never serves a file from outside the export', async () => {
+    fs.writeFileSync(path.join(webDir, '..', 'outside.txt'), 'not of the export');
+    // Sent as written: fetch would resolve the dots itself.
+    const raw = (urlPath: string) =>
+      new Promise<string>((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port: services.port, path: urlPath }, (response) => {
+            let body = '';
+            response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+            response.on('end', () => resolve(`${response.statusCode} ${body}`));
+          })
+          .on('error', reject);
+      });
+    for (const urlPath of [
+      '/../outside.txt',
+      '/%2e%2e/outside.txt',
+      '/_expo/..%2f..%2foutside.txt',
+    ]) {
+      expect(await raw(urlPath)).not.toContain('not of the export');
     }
   });
 
