@@ -1,6 +1,8 @@
 // The inventory service at 100,000 vehicles: facet requests over HTTP on loopback against the
-// same counts made directly on the database, and a page of 50 rows.
-// Run: npx tsx bench/inventory-service.ts [--vehicles N] [--runs N]
+// same counts made directly on the database, and a page of 50 rows; then (d) 50 connections of
+// facet requests with changing filters against the services in a process of their own, while
+// the stores, a photo and a page of vehicles are asked beside them.
+// Run: npx tsx bench/inventory-service.ts [--vehicles N] [--runs N] [--load-seconds N]
 import path from 'node:path';
 
 import { readFlags } from '../server/config';
@@ -9,11 +11,14 @@ import { startServices } from '../server/services';
 import { buildDatabase, Inventory, stockSize } from '../server/stock/db';
 import { FACET_FIELDS, OUTPUT_FIELDS } from '../server/stock/fields';
 import { parseSearch } from '../server/stock/query';
+import { printLoad, runLoad, spawnServices } from './load/services';
 
 const flags = readFlags(process.argv.slice(2));
 const VEHICLES = Number(flags.vehicles ?? 100000);
 const RUNS = Math.min(Number(flags.runs ?? 40), 1000);
 const WARMUP = 5;
+const LOAD_SECONDS = Number(flags['load-seconds'] ?? 10);
+const LOAD_CONNECTIONS = 50;
 const KEY = 'Tq8WmeLrxB2dVn7PjKsY5gZc';
 const dbFile = path.join(REPO_ROOT, 'server', 'data', `bench-${VEHICLES}.sqlite`);
 
@@ -129,7 +134,55 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((err: unknown) => {
-  console.error(err);
-  process.exit(1);
-});
+const MAKES = ['Toyota|Honda|Ford', 'Chevrolet', 'BMW|Audi', 'Kia|Hyundai|Mazda|Subaru', ''];
+
+/** The n-th facet request of the load: the filter changes at every request, as a shopper's do. */
+function changingFacets(n: number): Query {
+  const query: Query = {
+    ...FACETS,
+    year__gte: String(2005 + (n % 17)),
+    list_price__lte: String(15000 + ((n * 7919) % 60000)),
+  };
+  const makes = MAKES[n % MAKES.length]!;
+  if (makes) query.make_name__in = makes;
+  return query;
+}
+
+async function underLoad(): Promise<void> {
+  const services = await spawnServices(['--db', dbFile, '--web-dir', path.join(dbFile, 'none')]);
+  try {
+    const some = (await (
+      await fetch(`${services.url}/results?${encode({ ...PAGE, row_limit: '1' })}`)
+    ).json()) as { results: { photos: { photo_svc_id: string }[] }[] };
+    const photo = `${services.url}/image/show/640x360/${some.results[0]!.photos[0]!.photo_svc_id}.jpg`;
+    await fetch(photo); // drawn once, then served from the cache
+    const figures = await runLoad({
+      concurrency: LOAD_CONNECTIONS,
+      durationMs: LOAD_SECONDS * 1000,
+      request: (n) => ({ url: `${services.url}/results?${encode(changingFacets(n))}` }),
+      probes: [
+        ['stores', `${services.url}/-.-/stores`],
+        ['a cached photo', photo],
+        [
+          'a page of 50, three rules',
+          `${services.url}/results?${encode({ ...PAGE, ...THREE_RULES })}`,
+        ],
+      ],
+      probeEveryMs: 100,
+      pid: services.pid,
+    });
+    printLoad(
+      `(d) ${LOAD_CONNECTIONS} connections of facet requests, changing filters, ${LOAD_SECONDS} s`,
+      figures,
+    );
+  } finally {
+    await services.stop();
+  }
+}
+
+main()
+  .then(underLoad)
+  .catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { RunningServices } from './services';
 import { photoId } from './stock/db';
@@ -19,7 +21,11 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(webDir, '_expo'));
   fs.writeFileSync(path.join(webDir, '_expo', 'entry.js'), 'console.log(1)');
   fs.writeFileSync(path.join(webDir, '_expo', 'bundle.js'), 'console.log(2);\n'.repeat(2000));
-  services = await startTestServices({ dbPath: dbFile, webDir });
+  services = await startTestServices({
+    dbPath: dbFile,
+    webDir,
+    corsOrigins: ['http://localhost:8081'],
+  });
 });
 afterAll(() => services.close());
 
@@ -51,18 +57,53 @@ describe('one process for the whole demo', () => {
     }
   });
 
-  it('allows the web app on another port to call it', async () => {
-    const { response } = await get('/-.-/stores', { Origin: 'http://localhost:8081' });
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  it('never serves a file from outside the export', async () => {
+    fs.writeFileSync(path.join(webDir, '..', 'outside.txt'), 'not of the export');
+    // Sent as written: fetch would resolve the dots itself.
+    const raw = (urlPath: string) =>
+      new Promise<string>((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port: services.port, path: urlPath }, (response) => {
+            let body = '';
+            response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+            response.on('end', () => resolve(`${response.statusCode} ${body}`));
+          })
+          .on('error', reject);
+      });
+    for (const urlPath of [
+      '/../outside.txt',
+      '/%2e%2e/outside.txt',
+      '/_expo/..%2f..%2foutside.txt',
+    ]) {
+      expect(await raw(urlPath)).not.toContain('not of the export');
+    }
+  });
+
+  it.each([
+    ['its own address', true, () => services.url, true],
+    [
+      'the same port under another loopback name',
+      true,
+      () => `http://localhost:${services.port}`,
+      true,
+    ],
+    ['a listed origin (a development server)', true, () => 'http://localhost:8081', true],
+    ['another port of the machine', false, () => 'http://localhost:9999', false],
+    ['another site', false, () => 'https://shop.example', false],
+    ['a page with no origin', false, () => 'null', false],
+  ])('lets %s read its answers: %s', async (_name, allowed, origin) => {
+    const { response } = await get('/-.-/stores', { Origin: origin() });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
     const preflight = await fetch(`${services.url}/analytics/track/`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8081',
+        Origin: origin(),
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'content-type',
       },
     });
-    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
+    expect(preflight.headers.get('access-control-allow-methods') !== null).toBe(allowed);
   });
 
   it('says how to get a web export when there is none', async () => {
@@ -105,6 +146,29 @@ describe('one process for the whole demo', () => {
   });
 });
 
+/** Counts the calls of these functions of a module (some are read-only to jest's spies). */
+function countCalls(target: object, names: string[]) {
+  let count = 0;
+  const saved = names.map(
+    (name) => [name, Object.getOwnPropertyDescriptor(target, name)!] as const,
+  );
+  for (const [name, descriptor] of saved) {
+    const original = descriptor.value as (...args: unknown[]) => unknown;
+    Object.defineProperty(target, name, {
+      ...descriptor,
+      value(this: unknown, ...args: unknown[]) {
+        count += 1;
+        return original.apply(this, args);
+      },
+    });
+  }
+  return {
+    count: () => count,
+    restore: () =>
+      saved.forEach(([name, descriptor]) => Object.defineProperty(target, name, descriptor)),
+  };
+}
+
 describe('compression', () => {
   const photo = () => {
     const row = readAllRows(dbFile).find((r) => Number(r.photo_count) > 0)!;
@@ -128,6 +192,59 @@ describe('compression', () => {
       expect(packed.response.status).toBe(200);
       expect(packed.response.headers.get('content-encoding')).toBe(used);
       expect(packed.text).toBe(plain.text);
+    }
+  });
+
+  it('compresses each file of the export once, however often it is asked for', async () => {
+    const dir = tempDir();
+    const bundle = path.join(dir, 'bundle.js');
+    fs.writeFileSync(path.join(dir, 'index.html'), `<!DOCTYPE html>${'<p>page</p>'.repeat(200)}`);
+    fs.writeFileSync(bundle, 'console.log(3);\n'.repeat(2000));
+    const web = await startTestServices({ dbPath: dbFile, webDir: dir });
+    const compressions = countCalls(zlib, [
+      'brotliCompress',
+      'gzip',
+      'brotliCompressSync',
+      'gzipSync',
+      'createBrotliCompress',
+      'createGzip',
+    ]);
+    const ask = async (urlPath: string, encoding: string, headers: Record<string, string> = {}) => {
+      const response = await fetch(`${web.url}${urlPath}`, {
+        headers: { 'Accept-Encoding': encoding, ...headers },
+      });
+      return { response, text: await response.text() };
+    };
+    try {
+      const asked = [];
+      for (let i = 0; i < 3; i++) {
+        for (const [urlPath, encoding] of [
+          ['/bundle.js', 'br'],
+          ['/bundle.js', 'gzip'],
+          ['/vehicle/1', 'gzip, br'],
+          ['/', 'br'],
+        ]) {
+          asked.push(ask(urlPath!, encoding!));
+        }
+      }
+      const answers = await Promise.all(asked);
+      expect(answers.map((a) => a.response.headers.get('content-encoding'))).toEqual(
+        Array(3).fill(['br', 'gzip', 'br', 'br']).flat(),
+      );
+      expect(answers[0]!.text).toBe(fs.readFileSync(bundle, 'utf8'));
+      // Once per file and encoding: the bundle twice, the index once.
+      expect(compressions.count()).toBe(3);
+
+      const etag = answers[0]!.response.headers.get('etag')!;
+      expect((await ask('/bundle.js', 'br', { 'If-None-Match': etag })).response.status).toBe(304);
+      // An export written again while the services run is read again.
+      fs.writeFileSync(bundle, 'console.log(4);\n'.repeat(3000));
+      const fresh = await ask('/bundle.js', 'br', { 'If-None-Match': etag });
+      expect(fresh.response.status).toBe(200);
+      expect(fresh.text).toBe(fs.readFileSync(bundle, 'utf8'));
+    } finally {
+      compressions.restore();
+      await web.close();
     }
   });
 

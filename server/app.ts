@@ -1,11 +1,11 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { AnalyticsLog } from './analytics-log';
+import { ownOrigins } from './cors';
 import {
   ActiveFault,
   alterPayload,
@@ -21,6 +21,8 @@ import { imageRoutes } from './routes/images';
 import { resultsRoutes } from './routes/results';
 import { storesRoutes } from './routes/stores';
 import { Inventory } from './stock/db';
+import { SearchPool } from './stock/search-pool';
+import { WebExport } from './web-export';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -33,11 +35,17 @@ export interface AppOptions {
   apiKey: string;
   /** Folder of the web export to serve with a fallback to its index.html; null serves none. */
   webDir: string | null;
-  /** Enables POST/GET/DELETE /_faults. */
+  /** Enables POST/GET/DELETE /_faults and GET/DELETE /analytics/_recorded. */
   testControl: boolean;
+  /** The host the services listen on: pages served from it may call them. Default localhost. */
+  host?: string;
+  /** Other origins that may call them, such as Expo's development server. */
+  corsOrigins?: string[];
   faults?: FaultSwitches;
   analytics?: AnalyticsLog;
   photoCache?: PhotoCache;
+  /** Threads that run the searches; a default suited to the machine when not given. */
+  searchThreads?: number;
   logger?: boolean;
 }
 
@@ -72,7 +80,20 @@ export async function buildApp(options: AppOptions): Promise<App> {
     keepAliveTimeout: 5000,
   });
 
-  await app.register(cors, { origin: true });
+  // Only pages of the app may read the answers: those the services serve, and the listed ones.
+  // The port is known once they listen.
+  let allowed: Set<string> | null = null;
+  const allowedOrigins = () => {
+    if (allowed) return allowed;
+    const address = app.server.address();
+    if (typeof address !== 'object' || !address) return new Set<string>();
+    const own = ownOrigins(options.host ?? 'localhost', address.port);
+    allowed = new Set([...own, ...(options.corsOrigins ?? [])]);
+    return allowed;
+  };
+  await app.register(cors, {
+    origin: (origin, done) => done(null, origin !== undefined && allowedOrigins().has(origin)),
+  });
   // As a real host would: the export and the JSON answers go out compressed; photos are JPEGs
   // and are sent as they are (their type is not compressible). Only routes registered after
   // this get it. No client sends compressed bodies, so none are accepted.
@@ -113,12 +134,14 @@ export async function buildApp(options: AppOptions): Promise<App> {
     return reply.code(status).send({ error: status === 500 ? 'Internal error' : error.message });
   });
 
-  resultsRoutes(app, options.inventory, options.apiKey);
+  const searches = new SearchPool(options.inventory.file, options.searchThreads);
+  app.addHook('onClose', () => searches.close());
+  resultsRoutes(app, searches, options.apiKey);
   storesRoutes(app, options.inventory.stores);
   const photos = new PhotoRenderer();
   app.addHook('onClose', () => photos.close());
   imageRoutes(app, options.inventory, options.photoCache ?? new PhotoCache(), photos);
-  analyticsRoutes(app, analytics);
+  analyticsRoutes(app, analytics, options.testControl);
 
   if (options.testControl) {
     app.get('/_faults', async () => faults.list());
@@ -138,8 +161,15 @@ export async function buildApp(options: AppOptions): Promise<App> {
 
   const webDir = options.webDir;
   const hasExport = webDir !== null && fs.existsSync(path.join(webDir, 'index.html'));
-  if (hasExport) {
-    await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: true });
+  const web = hasExport ? new WebExport(webDir) : null;
+  if (web) {
+    // Sent compressed once per file, from memory, rather than compressed again every time.
+    app.get('/*', { compress: false }, async (request, reply) => {
+      if (!(await web.send(request, reply, request.url.split('?')[0] ?? '/'))) {
+        reply.callNotFound();
+      }
+      return reply;
+    });
   }
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '';
@@ -151,7 +181,12 @@ export async function buildApp(options: AppOptions): Promise<App> {
       !/\/[^/]*\.[a-z0-9]+$/i.test(urlPath);
     if (!isPage) return reply.code(404).send({ error: 'Not found' });
     // The web app routes in the browser: any other page path gets its index.
-    if (hasExport) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (
+      web &&
+      (await web.send(request, reply.header('cache-control', 'no-cache'), '/index.html'))
+    ) {
+      return reply;
+    }
     return reply
       .code(urlPath === '/' ? 200 : 404)
       .type('text/html; charset=utf-8')

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { parseOrigins } from './cors';
 import { parseFaults } from './faults';
 import { DEFAULT_DB, DEFAULT_WEB_DIR } from './paths';
 import { DEFAULT_API_KEY, DEFAULT_PORT, ServiceOptions } from './services';
@@ -30,6 +31,12 @@ function whole(name: string, text: string): number {
   return Number(text);
 }
 
+function wholeAbove0(name: string, text: string): number {
+  const n = whole(name, text);
+  if (n < 1) throw new Error(`${name} must be 1 or more`);
+  return n;
+}
+
 /** Settings of a run: flags first, then QUENLOW_* variables, then the defaults. */
 export function readSettings(argv: string[], env: Env): ServiceOptions {
   const flags = readFlags(argv);
@@ -40,6 +47,8 @@ export function readSettings(argv: string[], env: Env): ServiceOptions {
   const control = pick('test-control', 'QUENLOW_TEST_CONTROL');
   const webDir = pick('web-dir', 'QUENLOW_WEB_DIR');
   const db = pick('db', 'QUENLOW_DB');
+  const origins = pick('cors-origins', 'QUENLOW_CORS_ORIGINS');
+  const threads = pick('search-threads', 'QUENLOW_SEARCH_THREADS');
   return {
     port: port === undefined ? DEFAULT_PORT : whole('port', port),
     host: pick('host', 'QUENLOW_HOST') ?? 'localhost',
@@ -49,6 +58,8 @@ export function readSettings(argv: string[], env: Env): ServiceOptions {
     vehicles: vehicles === undefined ? DEFAULT_VEHICLES : whole('vehicles', vehicles),
     testControl: control === '1' || control === 'true',
     faults: faults ? parseFaults(JSON.parse(faults)) : [],
+    corsOrigins: origins ? parseOrigins(origins) : [],
     logger: pick('log', 'QUENLOW_LOG') === '1',
+    ...(threads === undefined ? {} : { searchThreads: wholeAbove0('search-threads', threads) }),
   };
 }

@@ -24,8 +24,12 @@ export interface ServiceOptions {
   apiKey?: string;
   /** Enables the /_faults control endpoint. Default false. */
   testControl?: boolean;
+  /** Origins besides the services' own whose pages may call them, such as Expo's dev server. */
+  corsOrigins?: string[];
   /** Faults active from the start, for the whole run unless they carry `times`. */
   faults?: FaultSpec[];
+  /** Threads that run the searches. Default: the machine's cores less one, from 2 to 4. */
+  searchThreads?: number;
   logger?: boolean;
 }
 
@@ -63,15 +67,18 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
   const inventory = new Inventory(dbPath);
   const faults = new FaultSwitches();
   if (options.faults) faults.add(options.faults);
+  const host = options.host ?? 'localhost';
   const { app, analytics, photos, servesWebApp } = await buildApp({
     inventory,
     apiKey: options.apiKey ?? DEFAULT_API_KEY,
     webDir: options.webDir === undefined ? DEFAULT_WEB_DIR : options.webDir,
     testControl: options.testControl ?? false,
     faults,
+    searchThreads: options.searchThreads,
+    host,
+    corsOrigins: options.corsOrigins,
     logger: options.logger,
   });
-  const host = options.host ?? 'localhost';
   const wanted = options.port ?? DEFAULT_PORT;
   try {
     await app.listen({ port: wanted, host });

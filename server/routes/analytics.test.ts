@@ -98,6 +98,30 @@ describe('analytics collector', () => {
   });
 });
 
+describe('the recorded calls without test control', () => {
+  it('are neither shown nor cleared, while the collector still takes calls', async () => {
+    const run = await startTestServices({
+      dbPath: testDatabase({ vehicles: 20 }),
+      testControl: false,
+    });
+    try {
+      const sent = await fetch(`${run.url}/analytics/track/?ip=1`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `data=${encodeURIComponent(JSON.stringify([track('Kept')]))}`,
+      });
+      expect(await sent.json()).toBe(1);
+      for (const method of ['GET', 'DELETE']) {
+        const response = await fetch(`${run.url}/analytics/_recorded`, { method });
+        expect(response.status).toBe(404);
+      }
+      expect(run.analytics.recorded().events).toEqual(['Kept']);
+    } finally {
+      await run.close();
+    }
+  });
+});
+
 describe('analytics log', () => {
   const events = (log: AnalyticsLog) => log.recorded().events;
 

@@ -3,7 +3,11 @@ import { FastifyInstance } from 'fastify';
 import { AnalyticsLog, readBatch } from '../analytics-log';
 
 /** The collector at the paths the analytics client posts to, under /analytics. */
-export function analyticsRoutes(app: FastifyInstance, log: AnalyticsLog): void {
+export function analyticsRoutes(
+  app: FastifyInstance,
+  log: AnalyticsLog,
+  testControl: boolean,
+): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -34,6 +38,8 @@ export function analyticsRoutes(app: FastifyInstance, log: AnalyticsLog): void {
   // Feature flags: none are defined.
   app.get('/analytics/flags', async () => ({ flags: {} }));
 
+  // What the app sent is for the tests that drive it, as the fault switches are.
+  if (!testControl) return;
   app.get('/analytics/_recorded', async (_request, reply) =>
     reply.type('application/json; charset=utf-8').send(log.recordedJson()),
   );

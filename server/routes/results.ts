@@ -1,11 +1,11 @@
 import { FastifyInstance } from 'fastify';
 
-import { Inventory } from '../stock/db';
 import { parseSearch, QueryError } from '../stock/query';
+import { SearchPool } from '../stock/search-pool';
 
 type Query = Record<string, string | string[] | undefined>;
 
-export function resultsRoutes(app: FastifyInstance, inventory: Inventory, apiKey: string): void {
+export function resultsRoutes(app: FastifyInstance, pool: SearchPool, apiKey: string): void {
   app.get('/results', async (request, reply) => {
     const query = request.query as Query;
     if (query.api_key !== apiKey) {
@@ -18,16 +18,8 @@ export function resultsRoutes(app: FastifyInstance, inventory: Inventory, apiKey
       if (err instanceof QueryError) return reply.code(400).send({ error: err.message });
       throw err;
     }
-    const answer = inventory.search(search);
-    return {
-      total: answer.total,
-      offset: answer.offset,
-      results: answer.results,
-      ...facetsOf(answer),
-    };
+    // Counted on a thread of the pool: the answer comes back as its JSON text.
+    const json = await pool.search(search);
+    return reply.type('application/json; charset=utf-8').send(json);
   });
-}
-
-function facetsOf(answer: { facets?: unknown }) {
-  return answer.facets ? { facets: answer.facets } : {};
 }

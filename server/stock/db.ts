@@ -194,7 +194,7 @@ export class Inventory {
   /** Vehicles in stock. */
   readonly size: number;
 
-  constructor(file: string) {
+  constructor(readonly file: string) {
     this.db = new Database(file, { readonly: true, fileMustExist: true });
     this.db.pragma('cache_size = -65536');
     this.db.pragma('mmap_size = 268435456');
