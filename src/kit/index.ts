@@ -21,3 +21,5 @@ export { getDistance } from './getDistance';
 export { LocationWatcher, type LocationWatcherProps } from './LocationWatcher';
 export type { PositionReport } from './position';
 export { useFadeIn } from './useFadeIn';
+export { useReducedMotion, isReducedMotion } from './reducedMotion';
+export { announce } from './announce';
