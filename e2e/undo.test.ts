@@ -46,6 +46,8 @@ const expectStored = (page: Page, want: { likes: unknown; hidden: unknown }) =>
 
 async function openDeck(page: Page, url: string) {
   await openApp(page, url);
+  // tsx names functions through a helper of its own, which the page's copies call too.
+  await page.evaluate('window.__name = window.__name || ((f) => f)');
   await openSwipeScreen(page);
   await deckAtRest(page);
 }
