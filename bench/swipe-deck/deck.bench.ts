@@ -7,7 +7,7 @@
 // card's element moved, to SWIPE_DECK_BENCH_OUT.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { act, createElement, Profiler, useRef, useState, type ReactElement } from 'react';
+import { act, createElement, Profiler, useEffect, useState, type ReactElement } from 'react';
 import { Platform, Text, View, type GestureResponderHandlers } from 'react-native';
 import { createRoot as createDomRoot } from 'react-dom/client';
 import { createRoot, type Fiber } from 'test-renderer';
@@ -44,7 +44,7 @@ function PlainCard({ item }: { item: string }) {
 const drawCard = (item: string) => createElement(PlainCard, { item });
 
 /** The owner's undo: gives the last swiped item back, on top. */
-let giveBack: () => void = () => {};
+const owner = { giveBack: () => {} };
 
 /**
  * Removes the swiped item from its list, as the swipe screen's like step does, and puts it back
@@ -52,22 +52,29 @@ let giveBack: () => void = () => {};
  */
 function Owner() {
   const [items, setItems] = useState(ITEMS);
-  const deck = useRef<SwipeDeckHandle<string>>(null);
-  const [taken] = useState<string[]>(() => []);
+  const [held] = useState(() => ({
+    deck: null as SwipeDeckHandle<string> | null,
+    taken: [] as string[],
+  }));
   const [take] = useState(() => (item: string) => {
-    taken.push(item);
+    held.taken.push(item);
     setItems((list) => list.filter((i) => i !== item));
   });
-  giveBack = () => {
-    const item = taken.pop();
-    if (item === undefined) return;
-    deck.current?.bringBack(item, 'right');
-    setItems((list) => [item, ...list]);
-  };
+  const [keepDeck] = useState(() => (handle: SwipeDeckHandle<string> | null) => {
+    held.deck = handle;
+  });
+  useEffect(() => {
+    owner.giveBack = () => {
+      const item = held.taken.pop();
+      if (item === undefined) return;
+      held.deck?.bringBack(item, 'right');
+      setItems((list) => [item, ...list]);
+    };
+  }, [held]);
   // The card renderer is the deck's children: a function, which createElement's rest arguments
   // cannot carry.
   const props = {
-    ref: deck,
+    ref: keepDeck,
     dataSource: items,
     onSwipeRight: take,
     onSwipeLeft: take,
@@ -197,7 +204,7 @@ test('swipe deck commits and renders', async () => {
     await frames(2000);
   });
   const undo = await watch.measure(async () => {
-    await act(async () => giveBack());
+    await act(async () => owner.giveBack());
     await frames(2000);
   });
 
