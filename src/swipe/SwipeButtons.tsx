@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { colors, Icon, type IconName } from '../kit';
 import { platformShadow } from './platformShadow';
@@ -18,23 +18,25 @@ interface RoundButtonProps {
   testID: string;
 }
 
+// A touchable that keeps no pressed, hovered or focused state of its own: a press draws
+// nothing but what it changes in the store.
 function RoundButton({ label, icon, size, disabled, onPress, testID }: RoundButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-label={label}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
-      testID={testID}
-      style={[
-        styles.round,
-        { width: size, height: size, borderRadius: size / 2 },
-        disabled ? styles.off : styles.on,
-      ]}
-    >
-      <Icon name={icon} size={size * 0.5} color={disabled ? colors.white : colors.accent} />
-    </Pressable>
+    <TouchableWithoutFeedback disabled={disabled} onPress={disabled ? undefined : onPress}>
+      <View
+        role="button"
+        aria-label={label}
+        aria-disabled={disabled}
+        testID={testID}
+        style={[
+          styles.round,
+          { width: size, height: size, borderRadius: size / 2 },
+          disabled ? styles.off : styles.on,
+        ]}
+      >
+        <Icon name={icon} size={size * 0.5} color={disabled ? colors.white : colors.accent} />
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 
