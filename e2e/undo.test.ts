@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import { eventually, expectShown, openApp } from './app';
 import { appTest } from './harness';
 import { storedSlice } from './storage';
-import { dragThrough } from './touch';
 import {
   deckAtRest,
   likeBadgeText,
@@ -189,23 +188,25 @@ appTest(
 );
 
 appTest(
-  'an arrow key while a finger holds the card passes that card; the next one comes up at rest and the rest of the touch does nothing',
+  'an arrow key while the mouse holds the card passes that card; the next one comes up at rest and the rest of the press does nothing',
   async ({ page, url }) => {
     await openDeck(page, url);
     const first = await topCardName(page);
     let second = '';
     const box = await topCard(page).boundingBox();
     assert.ok(box, 'no top card');
-    const grip = { x: box.x + box.width * 0.25, y: box.y + box.height / 3 };
-    // Held at +150, then on past the threshold and lifted there: a like, were the touch the
-    // next card's.
-    const offsets = [...Array.from({ length: 10 }, (_, i) => 15 * (i + 1)), 175, 200];
-    await dragThrough(page, grip, offsets, async (step) => {
-      if (step !== 10) return;
-      await page.keyboard.press('ArrowLeft');
-      await eventually(async () => assert.notEqual(await topCardName(page), first));
-      second = await topCardName(page);
-    });
+    // On the facts: the browser would take a press on the photo for a drag of the image.
+    const grip = { x: box.x + box.width * 0.25, y: box.y + box.height * 0.75 };
+    // Held by the mouse at +150, then on past the threshold and let go there: a like, were the
+    // press the next card's.
+    await page.mouse.move(grip.x, grip.y);
+    await page.mouse.down();
+    for (let dx = 15; dx <= 150; dx += 15) await page.mouse.move(grip.x + dx, grip.y);
+    await page.keyboard.press('ArrowLeft');
+    await eventually(async () => assert.notEqual(await topCardName(page), first));
+    second = await topCardName(page);
+    for (const dx of [175, 200]) await page.mouse.move(grip.x + dx, grip.y);
+    await page.mouse.up();
     await deckAtRest(page);
     assert.equal(await topCardName(page), second);
     assert.equal(await likeBadgeText(page), 'Like');
