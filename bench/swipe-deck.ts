@@ -1,7 +1,8 @@
 // The swipe deck inside React's Profiler, with five plain cards: (a) the commits while a finger
 // goes down on the top card and moves 30 times, (b) for one accepted swipe whose owner removes
 // the item, from the release until the next card is at rest, the commits and which components
-// rendered how often. On iOS and Android (native driver) and the web (JavaScript driver, the
+// rendered how often, and (c) the same for that swipe taken back (the item given back in front,
+// coming in from the side). On iOS and Android (native driver) and the web (JavaScript driver, the
 // values written to the cards' elements, rendered by React DOM into jsdom). On the web the
 // table also says how far the top card's element moved during the drag, so 0 commits there
 // cannot come from a card that stayed put.
@@ -20,6 +21,7 @@ interface Result {
   nativeDriver: boolean;
   drag: { commits: number; renders: Renders };
   swipe: { commits: number; renders: Renders };
+  undo: { commits: number; renders: Renders };
   /** Across, in px, on the web; null on the phones. */
   moved: number | null;
 }
@@ -110,3 +112,12 @@ row(
   results.map((r) => r.swipe.commits),
 );
 componentRows((r) => r.swipe.renders);
+console.log(
+  '\n(c) that swipe taken back, the item given back in front, to rest\n' +
+    '    (goal: no more commits than the swipe)',
+);
+row(
+  '  commits',
+  results.map((r) => r.undo.commits),
+);
+componentRows((r) => r.undo.renders);

@@ -10,6 +10,9 @@
 //     card's entrance), next to the same for a plain `Animated` box the size of the card, moved
 //     by the same gesture on the same page (goal: the deck within 1.2 x of the box). The box is
 //     the app's own build with floor-app/ laid over it, so this part runs on a second export.
+// (e) A like by the "Like" button, then an undo by "Undo", each from the press until the card
+//     is at rest: the commits, the subtrees each drew, and the components drawn (goal: the undo
+//     costs no more commits than the swipe).
 // (d) Over 50 swipes at one every 600 ms, the share of top cards whose photo was loaded in the
 //     first frame that showed them (goal 100 %).
 // Run: npm run bench -- swipe, or npx tsx bench/swipe.ts [--rounds N]
@@ -88,6 +91,20 @@ async function commitsOfOneSwipe(page: Page) {
   return { drag, swipe };
 }
 
+/** (e): a like by its button, then that like taken back by "Undo". */
+async function commitsOfButtons(page: Page) {
+  const press = (name: string) => page.getByRole('button', { name, exact: true }).tap();
+  const start = await commitCount(page);
+  await press('Like');
+  await page.waitForTimeout(SETTLE_MS);
+  const middle = await commitCount(page);
+  await press('Undo');
+  await page.waitForTimeout(SETTLE_MS);
+  const like = (await commitsSince(page, start)).slice(0, middle - start);
+  const undo = await commitsSince(page, middle);
+  return { like, undo };
+}
+
 interface Frames {
   drag: number[];
   afterLift: number[];
@@ -164,11 +181,16 @@ async function main() {
   try {
     const app = await startAppStack(log);
     let commits: Awaited<ReturnType<typeof commitsOfOneSwipe>>;
+    let buttons: Awaited<ReturnType<typeof commitsOfButtons>>;
     let tops: Awaited<ReturnType<typeof photosAtTheTop>>;
     try {
       commits = await withPhone(browser, async (page) => {
         await onDeck(page, app);
         return commitsOfOneSwipe(page);
+      });
+      buttons = await withPhone(browser, async (page) => {
+        await onDeck(page, app);
+        return commitsOfButtons(page);
       });
       tops = await withPhone(browser, async (page) => {
         await onDeck(page, app);
@@ -203,6 +225,19 @@ async function main() {
     console.log('    every component drawn (times over those commits):');
     for (const [name, n] of tally(commits.swipe.map((c: Commit) => c.all))) {
       console.log(`      ${name.padEnd(44)}${String(n).padStart(4)}`);
+    }
+
+    for (const [label, list] of [
+      ['(e) A like by the "Like" button, press to rest', buttons.like],
+      ['    That like taken back by "Undo", press to rest', buttons.undo],
+    ] as const) {
+      console.log(`\n${label}: ${list.length} commits`);
+      list.forEach((c: Commit, i: number) =>
+        console.log(`    commit ${i + 1} drew: ${c.tops.join(', ')}`),
+      );
+      for (const [name, n] of tally(list.map((c: Commit) => c.all))) {
+        console.log(`      ${name.padEnd(44)}${String(n).padStart(4)}`);
+      }
     }
 
     console.log(

@@ -236,6 +236,7 @@ const PASS = {
   counters: ['Swipe Dislike Counter', 'Swipe Total Counter'],
   event: 'Dislike Vehicle',
 };
+const UNDO = { counters: ['Swipe Undo Counter'], event: 'Undo Swipe' };
 const LAUNCH = { counters: ['App Launched Counter'], event: 'App Started' };
 const CALL = { counters: ['Contact by phone call Counter'], event: 'Contact by phone call' };
 const TEXT = { counters: ['Contact by message Counter'], event: 'Contact by message' };
@@ -275,14 +276,28 @@ appTest(
     );
     const pills = await rowValues(page);
 
-    // Swipes: each card is the service's next vehicle for the search, and the deck then runs out.
+    // Swipes: each card is the service's next vehicle for the search, and the deck then runs out;
+    // a like by button taken back first, and a pass by button among them.
     await page.getByText('Start swiping', { exact: true }).tap({ timeout: 15000 });
     await expectShown(page, { screens: SWIPE_SCREENS });
+    // A like by its button, taken back: the same vehicle on top again, no like kept.
+    await deckAtRest(page);
+    const firstCard = await topCardName(page);
+    await page.getByRole('button', { name: 'Like', exact: true }).tap();
+    await eventually(async () => assert.equal(await likeBadgeText(page), '1 Like'));
+    await page.getByRole('button', { name: 'Undo', exact: true }).tap();
+    await eventually(async () => assert.equal(await topCardName(page), firstCard));
+    await eventually(async () => assert.equal(await likeBadgeText(page), 'Like'));
     const labels: string[] = [];
     for (const [i, swipe] of SWIPES.entries()) {
       await deckAtRest(page);
       labels.push(await topCardName(page));
-      await dragTopCard(page, swipe === 'like' ? 200 : -200, restBeforeLift(page));
+      // The first pass by its button, every other swipe by finger.
+      if (i === SWIPES.indexOf('pass')) {
+        await page.getByRole('button', { name: 'No thanks', exact: true }).tap();
+      } else {
+        await dragTopCard(page, swipe === 'like' ? 200 : -200, restBeforeLift(page));
+      }
       const likes = SWIPES.slice(0, i + 1).filter((s) => s === 'like').length;
       await eventually(async () => assert.equal(await likeBadgeText(page), `${likes} Like`));
     }
@@ -425,6 +440,8 @@ appTest(
       LAUNCH,
       SCREEN('Filter'),
       SCREEN('Swipe'),
+      LIKE,
+      UNDO,
       ...SWIPES.map((s) => (s === 'like' ? LIKE : PASS)),
       SCREEN('Liked'),
       SCREEN('Details'),

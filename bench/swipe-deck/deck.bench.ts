@@ -2,16 +2,17 @@
 // A deck of five plain cards inside React's Profiler, rendered by the test renderer on the
 // phones and by React DOM into jsdom on the web (where the cards' elements are real); a drag of
 // 30 moves and one accepted swipe whose owner removes the item, through the top card's touch
-// handlers. Writes what committed, which components rendered and, on the web, how far the top
+// handlers, then that swipe taken back (the deck readied for the card's return, the owner putting
+// the item back in front, as the swipe screen's undo does). Writes what committed, which components rendered and, on the web, how far the top
 // card's element moved, to SWIPE_DECK_BENCH_OUT.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { act, createElement, Profiler, useState, type ReactElement } from 'react';
+import { act, createElement, Profiler, useEffect, useState, type ReactElement } from 'react';
 import { Platform, Text, View, type GestureResponderHandlers } from 'react-native';
 import { createRoot as createDomRoot } from 'react-dom/client';
 import { createRoot, type Fiber } from 'test-renderer';
 
-import { SwipeDeck } from '../../src/swipe';
+import { SwipeDeck, type SwipeDeckHandle } from '../../src/swipe';
 import { USE_NATIVE_DRIVER } from '../../src/swipe/deck/motion';
 import { startFrameClock } from '../../src/swipe/deck/testing/frameClock';
 import { fingerOn } from '../../src/swipe/deck/testing/touches';
@@ -42,15 +43,43 @@ function PlainCard({ item }: { item: string }) {
 }
 const drawCard = (item: string) => createElement(PlainCard, { item });
 
-/** Removes the swiped item from its list, as the swipe screen's like step does. */
+/** The owner's undo: gives the last swiped item back, on top. */
+const owner = { giveBack: () => {} };
+
+/**
+ * Removes the swiped item from its list, as the swipe screen's like step does, and puts it back
+ * in front on an undo.
+ */
 function Owner() {
   const [items, setItems] = useState(ITEMS);
-  const [take] = useState(
-    () => (item: string) => void setItems((list) => list.filter((i) => i !== item)),
-  );
+  const [held] = useState(() => ({
+    deck: null as SwipeDeckHandle<string> | null,
+    taken: [] as string[],
+  }));
+  const [take] = useState(() => (item: string) => {
+    held.taken.push(item);
+    setItems((list) => list.filter((i) => i !== item));
+  });
+  const [keepDeck] = useState(() => (handle: SwipeDeckHandle<string> | null) => {
+    held.deck = handle;
+  });
+  useEffect(() => {
+    owner.giveBack = () => {
+      const item = held.taken.pop();
+      if (item === undefined) return;
+      held.deck?.bringBack(item, 'right');
+      setItems((list) => [item, ...list]);
+    };
+  }, [held]);
   // The card renderer is the deck's children: a function, which createElement's rest arguments
   // cannot carry.
-  const props = { dataSource: items, onSwipeRight: take, onSwipeLeft: take, children: drawCard };
+  const props = {
+    ref: keepDeck,
+    dataSource: items,
+    onSwipeRight: take,
+    onSwipeLeft: take,
+    children: drawCard,
+  };
   return createElement(SwipeDeck<string>, props);
 }
 
@@ -174,12 +203,24 @@ test('swipe deck commits and renders', async () => {
     await act(async () => finger.up(16 * DRAG_MOVES + 10));
     await frames(2000);
   });
+  const undo = await watch.measure(async () => {
+    await act(async () => owner.giveBack());
+    await frames(2000);
+  });
 
   const out = process.env.SWIPE_DECK_BENCH_OUT;
   if (out) {
     const moved = restX === null || draggedX === null ? null : draggedX - restX;
-    const result = { platform: Platform.OS, nativeDriver: USE_NATIVE_DRIVER, drag, swipe, moved };
+    const result = {
+      platform: Platform.OS,
+      nativeDriver: USE_NATIVE_DRIVER,
+      drag,
+      swipe,
+      undo,
+      moved,
+    };
     writeFileSync(path.join(out, `${Platform.OS}.json`), JSON.stringify(result));
   }
   expect(swipe.renders.PlainCard).toBeGreaterThan(0);
+  expect(undo.renders.PlainCard).toBeGreaterThan(0);
 });

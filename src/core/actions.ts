@@ -20,6 +20,19 @@ export interface NavigateOptions {
   [field: string]: unknown;
 }
 
+/** A vehicle's mark in `hidden` before a swipe: hidden, released, or no entry at all. */
+export type HiddenMark = true | null | 'absent';
+
+/**
+ * What a swipe changed for one vehicle, to be put back: its `hidden` mark as it was, and, for a
+ * like, how many times its key stood in `likes` before (null: the swipe left `likes` alone).
+ */
+export interface SwipeUndo {
+  id: string;
+  hiddenBefore: HiddenMark;
+  likedTimesBefore: number | null;
+}
+
 type Nav<T extends string> = { type: T; meta?: ActionMeta } & NavigateOptions;
 type Plain<T extends string, P = object> = { type: T; meta?: ActionMeta } & P;
 
@@ -51,9 +64,11 @@ export type Action =
   | Plain<'UNLIKE_VEHICLE', { id: string }>
   | Plain<'CLEAR_VEHICLE_LIKES'>
   | Plain<'REPLACE_VEHICLE_LIKES', { ids: string[] }>
+  | Plain<'UNDO_VEHICLE_SWIPE', SwipeUndo>
   | Plain<'LOAD_VEHICLES_SUCCESS', { vehicles: InventoryAnswer }>
   | Plain<'LOAD_VEHICLES_FAIL', { err: unknown }>
   | Plain<'REMOVE_VEHICLE_ITEM', { vehicle: Vehicle }>
+  | Plain<'RESTORE_VEHICLE_ITEM', { vehicle: Vehicle }>
   | Plain<'RESET_VEHICLES_LIST'>
   | Plain<'LOAD_DEALERS_SUCCESS', { dealers: Dealer[] }>
   | Plain<'LOAD_DEALERS_FAIL', { err: unknown }>

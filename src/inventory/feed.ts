@@ -12,6 +12,7 @@ import {
 } from '../core';
 import { nextPageStart } from './feedReducer';
 import { OUTPUT_FIELDS, buildFilterQuery, buildQuery, requestInventory } from './request';
+import { historyOf } from './swipeHistory';
 
 // Page requests in flight, kept outside the slice (the slice is persisted and read as is).
 // One record per store: the store hands every thunk the same getState, so it keys the record.
@@ -62,10 +63,14 @@ export const removeVehicleItem =
   async (dispatch) =>
     dispatch({ type: 'REMOVE_VEHICLE_ITEM', vehicle });
 
-/** Empties the feed; pages asked for before this can no longer land in it. */
+/**
+ * Empties the feed; pages asked for before this can no longer land in it, and the swipes made
+ * so far can no longer be taken back (a new search starts).
+ */
 export const resetVehiclesList =
   (): AppThunk<Promise<ActionOf<'RESET_VEHICLES_LIST'>>> => async (dispatch, getState) => {
     pageRequestsOf(getState).generation += 1;
+    historyOf(getState).clear();
     return dispatch({ type: 'RESET_VEHICLES_LIST' });
   };
 

@@ -80,6 +80,20 @@ export function removeThrough(feed: VehicleFeed, vehicle: Vehicle | null | undef
   return { ...feed, results: feed.results.slice(index + 1) };
 }
 
+/**
+ * Puts a vehicle taken back from a swipe in front of the feed, unless the feed holds it already.
+ * `total` and `offset` stay: the pages still to come are the same.
+ */
+export function restoreToFront(
+  feed: VehicleFeed,
+  vehicle: Vehicle | null | undefined,
+): VehicleFeed {
+  const key = vehicle?.item_key;
+  if (vehicle === null || vehicle === undefined || key === undefined || key === null) return feed;
+  if (feed.results.some((item) => item?.item_key === key)) return feed;
+  return { ...feed, results: [vehicle, ...feed.results] };
+}
+
 export function vehiclesReducer(state: VehicleFeed = INITIAL_FEED, action: Action): VehicleFeed {
   switch (action.type) {
     case 'RESET_VEHICLES_LIST':
@@ -88,6 +102,8 @@ export function vehiclesReducer(state: VehicleFeed = INITIAL_FEED, action: Actio
       return mergeAnswer(state, action.vehicles);
     case 'REMOVE_VEHICLE_ITEM':
       return removeThrough(state, action.vehicle);
+    case 'RESTORE_VEHICLE_ITEM':
+      return restoreToFront(state, action.vehicle);
     default:
       return state;
   }

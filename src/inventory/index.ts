@@ -34,6 +34,17 @@ export {
   resetVehiclesList,
 } from './feed';
 export {
+  SwipeHistory,
+  UNDO_DEPTH,
+  rememberSwipe,
+  undoSwipe,
+  swipeHistory,
+  restoreVehicleItem,
+  undoVehicleSwipe,
+  type SwipeRecord,
+  type SwipeSide,
+} from './swipeHistory';
+export {
   hiddenReducer,
   likesReducer,
   selectLikes,

@@ -1,4 +1,4 @@
-import type { Action, AppState, HiddenMap, LikesList } from '../core';
+import type { Action, AppState, HiddenMap, HiddenMark, LikesList } from '../core';
 
 const EMPTY_HIDDEN: HiddenMap = {};
 const EMPTY_LIKES: LikesList = [];
@@ -18,6 +18,19 @@ function markAll(map: HiddenMap, ids: unknown, mark: true | null): HiddenMap {
   return out ?? map;
 }
 
+/** One vehicle's mark put back as it was: set again, or its entry gone when it had none. */
+export function restoreMark(map: HiddenMap, id: unknown, mark: HiddenMark): HiddenMap {
+  if (typeof id !== 'string' || id === '') return map;
+  const has = Object.prototype.hasOwnProperty.call(map, id);
+  if (mark === 'absent') {
+    if (!has) return map;
+    const { [id]: _dropped, ...rest } = map;
+    return rest;
+  }
+  if (mark !== true && mark !== null) return map;
+  return has && map[id] === mark ? map : { ...map, [id]: mark };
+}
+
 export function hiddenReducer(state: HiddenMap = EMPTY_HIDDEN, action: Action): HiddenMap {
   switch (action.type) {
     case 'ADD_HIDDEN_ITEMS':
@@ -26,6 +39,8 @@ export function hiddenReducer(state: HiddenMap = EMPTY_HIDDEN, action: Action): 
       return markAll(state, action.ids, null);
     case 'CLEAR_HIDDEN_ITEMS':
       return Object.keys(state).length === 0 ? state : EMPTY_HIDDEN;
+    case 'UNDO_VEHICLE_SWIPE':
+      return restoreMark(state, action.id, action.hiddenBefore);
     default:
       return state;
   }
@@ -42,6 +57,19 @@ export function replaceLikes(likes: LikesList, ids: unknown): LikesList {
   return (ids as unknown[]).filter((id): id is string => typeof id === 'string');
 }
 
+/**
+ * A like taken back: the key stands in the list as many times as it did before the like. The
+ * entries the like added are the last ones of that key, so those go; the rest keep their places.
+ */
+export function keepTimes(likes: LikesList, id: unknown, times: number | null): LikesList {
+  if (typeof id !== 'string' || times === null || !(times >= 0)) return likes;
+  let seen = 0;
+  for (const key of likes) if (key === id) seen += 1;
+  if (seen <= times) return likes;
+  let kept = 0;
+  return likes.filter((key) => key !== id || ++kept <= times);
+}
+
 export function likesReducer(state: LikesList = EMPTY_LIKES, action: Action): LikesList {
   // A damaged restore is not a list; start over rather than guess.
   if (!Array.isArray(state)) return EMPTY_LIKES;
@@ -54,6 +82,8 @@ export function likesReducer(state: LikesList = EMPTY_LIKES, action: Action): Li
       return state.length === 0 ? state : EMPTY_LIKES;
     case 'REPLACE_VEHICLE_LIKES':
       return replaceLikes(state, action.ids);
+    case 'UNDO_VEHICLE_SWIPE':
+      return keepTimes(state, action.id, action.likedTimesBefore);
     default:
       return state;
   }

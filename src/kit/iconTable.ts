@@ -29,6 +29,7 @@ export const ICON_GLYPHS = {
   swipe: 'gesture-swipe-horizontal',
   store: 'storefront',
   testDrive: 'steering',
+  undo: 'undo-variant',
 } as const satisfies Record<string, GlyphName>;
 
 export type IconName = keyof typeof ICON_GLYPHS;

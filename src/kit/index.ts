@@ -27,3 +27,5 @@ export { getDistance, readCoordinate } from './getDistance';
 export { LocationWatcher, type LocationWatcherProps } from './LocationWatcher';
 export type { PositionReport } from './position';
 export { useFadeIn } from './useFadeIn';
+export { useReducedMotion, isReducedMotion } from './reducedMotion';
+export { announce } from './announce';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import {
   closeModal,
@@ -31,6 +31,7 @@ jest.mock('expo-location', () => ({
 }));
 
 const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
 
 /** A vehicle by key, with a photo, at a known spot in Toronto. */
 const car = (key: string, model = `Model ${key}`): Vehicle => ({
@@ -78,6 +79,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
   mockLog.length = 0;
   prefetch.mockClear();
+  announced.mockClear();
   fetch = installFakeFetch();
   const inner = globalThis.fetch;
   globalThis.fetch = ((...args: Parameters<typeof inner>) => {
@@ -280,4 +282,79 @@ test('the photos of the next cards are loaded at the size the card photo measure
   await drag(200);
   expect(store.getState().likes).toEqual(['a']);
   expect(prefetch).toHaveBeenLastCalledWith(uris(['c', 'd', 'e']), 'memory-disk');
+});
+
+describe('the buttons', () => {
+  const button = (name: string) => screen.getByRole('button', { name });
+  const press = (name: string) => fireEvent.press(button(name));
+  const said = () => announced.mock.calls.map(([text]) => text);
+
+  test.each<[string, string, string[], Record<string, true>, string, string]>([
+    ['"Like" likes the top vehicle', 'Like', ['a'], { a: true }, 'Swipe Like Counter', 'Liked'],
+    ['"No thanks" passes on it', 'No thanks', [], { a: true }, 'Swipe Dislike Counter', 'Passed'],
+  ])(
+    '%s as a drag would, said aloud; "Undo" takes it back',
+    async (_, name, likes, marks, counter, word) => {
+      const { store, analytics, reducedTypes } = await openOnFeed();
+      expect(button('Undo')).toBeDisabled();
+      const before = store.getState();
+
+      await press(name);
+      expect(reducedTypes()).toEqual(
+        name === 'Like'
+          ? ['REMOVE_VEHICLE_ITEM', 'LIKE_VEHICLE', 'ADD_HIDDEN_ITEMS']
+          : ['REMOVE_VEHICLE_ITEM', 'ADD_HIDDEN_ITEMS'],
+      );
+      expect(store.getState().likes).toEqual(likes);
+      expect(store.getState().hidden).toEqual(marks);
+      expect(analytics.calls.map((c) => c.name).slice(2)).toEqual([
+        counter,
+        'Swipe Total Counter',
+        name === 'Like' ? 'Like Vehicle' : 'Dislike Vehicle',
+      ]);
+      expect(topCard()).toHaveAccessibleName(/Model b/);
+      expect(said()).toEqual([`${word} 2019 Mazda Model a`]);
+
+      await press('Undo');
+      await advance(2000);
+      expect(topCard()).toHaveAccessibleName(/Model a/);
+      expect(store.getState().likes).toEqual(before.likes);
+      expect(store.getState().hidden).toEqual(before.hidden);
+      expect(likeBadge()).toHaveTextContent('Like', { exact: true });
+      expect(analytics.calls.map((c) => c.name).slice(-2)).toEqual([
+        'Swipe Undo Counter',
+        'Undo Swipe',
+      ]);
+      expect(said()).toEqual([`${word} 2019 Mazda Model a`, 'Back: 2019 Mazda Model a']);
+      expect(button('Undo')).toBeDisabled();
+    },
+  );
+
+  test('with no card, "Like" and "No thanks" are disabled and do nothing; "Undo" brings one back', async () => {
+    const { store, reducedTypes } = await openOnFeed([car('a')]);
+    await press('Like');
+    expect(screen.getByText('No vehicle matches')).toBeOnTheScreen();
+    for (const name of ['Like', 'No thanks']) {
+      expect(button(name)).toBeDisabled();
+      await press(name);
+    }
+    expect(reducedTypes().filter((t) => t === 'REMOVE_VEHICLE_ITEM')).toHaveLength(1);
+    expect(button('Undo')).toBeEnabled();
+    await press('Undo');
+    expect(topCard()).toHaveAccessibleName(/Model a/);
+    expect(store.getState().likes).toEqual([]);
+    expect(button('Like')).toBeEnabled();
+  });
+
+  test('the top card offers "Undo" to screen readers while a swipe can be taken back', async () => {
+    const { store } = await openOnFeed();
+    const labels = () =>
+      topCard().props.accessibilityActions.map((a: { label?: string }) => a.label);
+    await drag(-200);
+    expect(labels()).toEqual([undefined, 'Like', 'No thanks', 'Undo']);
+    await act(() => topCard().props.onAccessibilityAction({ nativeEvent: { actionName: 'undo' } }));
+    expect(topCard()).toHaveAccessibleName(/Model a/);
+    expect(store.getState().hidden).toEqual({});
+    expect(labels()).toEqual([undefined, 'Like', 'No thanks']);
+  });
 });

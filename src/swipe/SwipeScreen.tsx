@@ -1,10 +1,18 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { navigateBack, useAppDispatch, useAppSelector, type Vehicle } from '../core';
 import { selectFilter } from '../filters';
-import { selectFeedResults } from '../inventory';
+import { selectFeedResults, swipeHistory, type SwipeHistory } from '../inventory';
 import {
+  announce,
   BackButton,
   colors,
   FilterButton,
@@ -12,6 +20,7 @@ import {
   LocationWatcher,
   ScreenBackground,
   TaskRunner,
+  useReducedMotion,
   type PositionReport,
 } from '../kit';
 import { BODY_INSET, ScreenHeader, useAnalytics, useBodyInset, type RouteProps } from '../shell';
@@ -21,7 +30,10 @@ import type { SwipeDeckHandle } from './deck/types';
 import { NoVehicleMatches } from './NoVehicleMatches';
 import { openTestDriveForTopCard } from './openTestDrive';
 import { LikeBadge, NoThanksBadge } from './SwipeBadges';
-import { askForNextPage, swipeSteps } from './swipeSteps';
+import { SwipeButtons } from './SwipeButtons';
+import { swipeControls, type SwipeControls } from './swipeControls';
+import { askForNextPage, swipeSteps, type SwipeSteps } from './swipeSteps';
+import { useSwipeKeys } from './useSwipeKeys';
 import { usePhotoPrefetch } from './usePhotoPrefetch';
 import { VehicleCard } from './VehicleCard';
 import { calculateDistance, NO_POSITION, vehicleCardLabel } from './vehicleFacts';
@@ -53,18 +65,45 @@ interface Position {
 
 const NO_FIX: Position = { lat: NO_POSITION, lng: NO_POSITION };
 
+const UNDO_ACTIONS = [{ name: 'undo', label: 'Undo' }];
+const NO_ACTIONS: typeof UNDO_ACTIONS = [];
+
+/** Whether the latest swipe of the current search can be taken back. */
+function useCanUndo(history: SwipeHistory): boolean {
+  useSyncExternalStore(history.subscribe, history.getVersion);
+  const filter = useAppSelector(selectFilter);
+  return history.latest(filter) !== undefined;
+}
+
+interface VehicleDeckProps extends Position {
+  deck: RefObject<SwipeDeckHandle<Vehicle> | null>;
+  steps: SwipeSteps;
+  controls: SwipeControls;
+  history: SwipeHistory;
+}
+
 /**
  * The deck of the feed's vehicles. It reads the feed and the filter itself, so a swipe draws
  * the deck, its cards and the like badge, and nothing else of the screen.
  */
-const VehicleDeck = memo(function VehicleDeck({ lat, lng }: Position) {
-  const dispatch = useAppDispatch();
-  const analytics = useAnalytics();
+const VehicleDeck = memo(function VehicleDeck({
+  lat,
+  lng,
+  deck,
+  steps,
+  controls,
+  history,
+}: VehicleDeckProps) {
   const vehicles = useAppSelector(selectFeedResults);
   const filter = useAppSelector(selectFilter);
-  const deck = useRef<SwipeDeckHandle>(null);
-  // The deck takes its callbacks once, when it is created: these stay valid for its whole life.
-  const [steps] = useState(() => swipeSteps(dispatch, analytics));
+  const reduceMotion = useReducedMotion();
+  const canUndo = useCanUndo(history);
+  const onMoreCardAction = useCallback(
+    (name: string) => {
+      if (name === 'undo') controls.undo();
+    },
+    [controls],
+  );
   const onPhotoMeasure = usePhotoPrefetch(vehicles, CARDS_BEHIND_TOP);
 
   // A new renderer redraws every card: only a new position (new distances) makes one.
@@ -98,6 +137,9 @@ const VehicleDeck = memo(function VehicleDeck({ lat, lng }: Position) {
       swipeRightActionLabel="Like"
       swipeLeftActionLabel="No thanks"
       cardLabel={LABELLED ? cardLabel : undefined}
+      moreCardActions={canUndo ? UNDO_ACTIONS : NO_ACTIONS}
+      onMoreCardAction={onMoreCardAction}
+      reduceMotion={reduceMotion}
     >
       {drawCard}
     </SwipeDeck>
@@ -107,14 +149,50 @@ const VehicleDeck = memo(function VehicleDeck({ lat, lng }: Position) {
 // names.
 VehicleDeck.displayName = 'VehicleDeck';
 
+/** The three buttons, drawn again only when what they can do changes. */
+function DeckButtons({ controls, history }: { controls: SwipeControls; history: SwipeHistory }) {
+  const canSwipe = useAppSelector((state) => selectFeedResults(state).length > 0);
+  const canUndo = useCanUndo(history);
+  return (
+    <SwipeButtons
+      canSwipe={canSwipe}
+      canUndo={canUndo}
+      onPass={controls.pass}
+      onUndo={controls.undo}
+      onLike={controls.like}
+    />
+  );
+}
+
 /**
  * The `SwipeMain` route: the feed's vehicles as a deck of cards, right to like, left for "No
- * thanks", a tap for the detail page; the "Test Drive" button below.
+ * thanks", a tap for the detail page; "No thanks", "Undo" and "Like" buttons below it (and
+ * keys in a browser), then the "Test Drive" button.
  */
-export function SwipeScreen(_: RouteProps) {
+export function SwipeScreen({ route }: RouteProps) {
   const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const [fetching, setFetching] = useState(true);
+  // The deck takes its callbacks once, when it is created: these stay valid for its whole life.
+  // The buttons and keys reach the deck through its handle, which lives as long.
+  const [{ deck, steps, controls, history }] = useState(() => {
+    const handle: RefObject<SwipeDeckHandle<Vehicle> | null> = { current: null };
+    const made = swipeSteps(dispatch, analytics);
+    return {
+      deck: handle,
+      steps: made,
+      controls: swipeControls(() => handle.current, made, announce),
+      history: dispatch(swipeHistory()),
+    };
+  });
+  // Keys act while the deck is shown and nothing lies over the screen.
+  const onTop = useAppSelector(
+    (state) =>
+      state.navigator.routes[state.navigator.index]?.key === route.key &&
+      state.modal.index === 0 &&
+      state.drawer.index === 0,
+  );
+  useSwipeKeys(onTop && !fetching, controls);
   const [position, setPosition] = useState(NO_FIX);
   // Under a notch the header sits lower; the deck keeps the same room below it.
   const deckTop = useBodyInset() - BODY_INSET;
@@ -149,8 +227,16 @@ export function SwipeScreen(_: RouteProps) {
       ) : (
         <>
           <View style={[styles.deckArea, { marginTop: deckTop }]} testID="swipe-deck-area">
-            <VehicleDeck lat={position.lat} lng={position.lng} />
+            <VehicleDeck
+              lat={position.lat}
+              lng={position.lng}
+              deck={deck}
+              steps={steps}
+              controls={controls}
+              history={history}
+            />
           </View>
+          <DeckButtons controls={controls} history={history} />
           <ActionBar color={colors.accent} onTestDrivePress={openTestDrive} />
         </>
       )}

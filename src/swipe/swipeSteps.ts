@@ -1,5 +1,14 @@
 import { navigateAppVehicleDetail, type AppDispatch, type Vehicle } from '../core';
-import { dislikeVehicle, likeVehicle, loadVehicles, removeVehicleItem } from '../inventory';
+import {
+  dislikeVehicle,
+  likeVehicle,
+  loadVehicles,
+  rememberSwipe,
+  removeVehicleItem,
+  undoSwipe,
+  type SwipeRecord,
+  type SwipeSide,
+} from '../inventory';
 import type { Analytics } from '../shell';
 
 /** An accepted swipe that leaves this many cards or fewer asks for the next page. */
@@ -15,6 +24,11 @@ export interface SwipeSteps {
   lowStock(cardsLeft: number): void;
   /** The top card was tapped. */
   open(vehicle: Vehicle): void;
+  /**
+   * Takes back the latest swipe of this search, counted; `beforeRestore` hears of it before the
+   * vehicle is back in the feed. Gives the swipe taken back, or nothing when there is none.
+   */
+  undo(beforeRestore?: (record: SwipeRecord) => void): SwipeRecord | undefined;
 }
 
 type Counting = Pick<Analytics, 'increment' | 'track'>;
@@ -28,12 +42,15 @@ export function askForNextPage(dispatch: AppDispatch): void {
 }
 
 /**
- * The screen's steps over the store and the analytics port. The removal comes before the like
- * or the hidden mark, so the feed never offers the vehicle again; no completion is awaited.
+ * The screen's steps over the store and the analytics port. What a swipe changes is noted
+ * first, so it can be taken back; the removal comes before the like or the hidden mark, so the
+ * feed never offers the vehicle again; no completion is awaited.
  */
 export function swipeSteps(dispatch: AppDispatch, analytics: Counting): SwipeSteps {
   const swipe =
-    (mark: typeof likeVehicle, counter: string, event: string) => (vehicle: Vehicle) => {
+    (side: SwipeSide, mark: typeof likeVehicle, counter: string, event: string) =>
+    (vehicle: Vehicle) => {
+      dispatch(rememberSwipe(vehicle, side));
       void dispatch(removeVehicleItem(vehicle));
       void dispatch(mark(vehicle));
       analytics.increment(counter, 1);
@@ -41,14 +58,21 @@ export function swipeSteps(dispatch: AppDispatch, analytics: Counting): SwipeSte
       analytics.track(event);
     };
   return {
-    like: swipe(likeVehicle, 'Swipe Like Counter', 'Like Vehicle'),
-    noThanks: swipe(dislikeVehicle, 'Swipe Dislike Counter', 'Dislike Vehicle'),
+    like: swipe('like', likeVehicle, 'Swipe Like Counter', 'Like Vehicle'),
+    noThanks: swipe('pass', dislikeVehicle, 'Swipe Dislike Counter', 'Dislike Vehicle'),
     lowStock(cardsLeft) {
       // The feed decides whether a request goes out, and joins one already in flight.
       if (cardsLeft <= LOW_STOCK) askForNextPage(dispatch);
     },
     open(vehicle) {
       dispatch(navigateAppVehicleDetail({ params: { vehicle } }));
+    },
+    undo(beforeRestore) {
+      const record = dispatch(undoSwipe(beforeRestore));
+      if (record === undefined) return undefined;
+      analytics.increment('Swipe Undo Counter', 1);
+      analytics.track('Undo Swipe');
+      return record;
     },
   };
 }

@@ -1,6 +1,7 @@
 import { Children, memo, useMemo, useState, type ReactElement } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../kit';
 import { scrollHeaderMotion } from './scrollHeaderMotion';
 
 /** A laid-out size. */
@@ -40,9 +41,10 @@ export const ScrollHeader = memo(function ScrollHeader({
   animate,
   children,
 }: ScrollSlotProps) {
+  const reduced = useReducedMotion();
   const motion = useMemo(
-    () => (animate ? scrollHeaderMotion(animate, height) : undefined),
-    [animate, height],
+    () => (animate ? scrollHeaderMotion(animate, height, reduced) : undefined),
+    [animate, height, reduced],
   );
   return (
     <Animated.View

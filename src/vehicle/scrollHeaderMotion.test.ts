@@ -35,3 +35,12 @@ test('pulled down past the top, the frame stays at the top and stretches to the 
 test('a header without height does not move', () => {
   expect(scrollHeaderMotion(new Animated.Value(0), 0)).toBeUndefined();
 });
+
+test('with reduced motion the header scrolls as one with the page: no lag, no stretch', () => {
+  for (const offset of [-95, 0, 100, 190]) {
+    const motion = scrollHeaderMotion(new Animated.Value(offset), 190, true);
+    const read = (t: object) => (Object.values(t)[0] as { __getValue(): number }).__getValue();
+    expect(motion?.frame.transform.map(read)).toEqual([offset === 0 ? 0 : -offset]);
+    expect(motion?.content.transform).toEqual([]);
+  }
+});

@@ -24,12 +24,17 @@ export interface ScrollHeaderMotion {
  *   while the photo inside it moves at half that speed: a gentle parallax.
  * - Pulling down past the top (offset < 0, the iOS bounce): the frame stays pinned to the top
  *   and stretches to fill the gap opened above the facts.
+ *
+ * Where the shopper asked for reduced motion there is neither: the header scrolls as one with
+ * the page.
  */
 export function scrollHeaderMotion(
   offset: Animated.Value,
   height: number,
+  reduced = false,
 ): ScrollHeaderMotion | undefined {
   if (!(height > 0)) return undefined;
+  if (reduced) return withThePage(offset, height);
   return {
     frame: {
       transform: [
@@ -61,5 +66,21 @@ export function scrollHeaderMotion(
         },
       ],
     },
+  };
+}
+
+function withThePage(offset: Animated.Value, height: number): ScrollHeaderMotion {
+  return {
+    frame: {
+      transform: [
+        {
+          translateY: offset.interpolate({
+            inputRange: [-height, 0, height],
+            outputRange: [height, 0, -height],
+          }),
+        },
+      ],
+    },
+    content: { transform: [] },
   };
 }

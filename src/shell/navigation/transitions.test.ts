@@ -1,6 +1,13 @@
 import { Animated } from 'react-native';
 
-import { screenTransition, sheetTransition, type Interpolation } from './transitions';
+import {
+  REDUCED_MOTION_DURATION,
+  reducedScreenTransition,
+  reducedSheetTransition,
+  screenTransition,
+  sheetTransition,
+  type Interpolation,
+} from './transitions';
 
 // Evaluated by Animated itself, so the test sees what the views get, clamping included.
 function at(interpolation: Interpolation, p: number): number {
@@ -52,5 +59,29 @@ describe('sheet transition', () => {
     expect(at(translateY, p)).toBeCloseTo(y, 6);
     expect(at(opacity, p)).toBeCloseTo(o, 6);
     expect(at(translateX, p)).toBe(0);
+  });
+});
+
+describe('reduced motion: fades where each scene stands, nothing slides', () => {
+  const i = 2;
+  test.each([
+    // p, screen opacity, sheet opacity
+    [i - 1, 0, 0],
+    [i - 0.5, 0.5, 0.5],
+    [i, 1, 1],
+    [i + 0.5, 1, 1],
+    [i + 1, 0, 1],
+  ])('at p = %s: screen opacity %s, sheet opacity %s', (p, screenOpacity, sheetOpacity) => {
+    const screen = reducedScreenTransition(i, 390);
+    const sheet = reducedSheetTransition(i);
+    expect(at(screen.translateX, p)).toBe(0);
+    expect(at(sheet.translateX, p)).toBe(0);
+    expect(at(sheet.translateY, p)).toBe(0);
+    expect(at(screen.opacity, p)).toBeCloseTo(screenOpacity, 6);
+    expect(at(sheet.opacity, p)).toBeCloseTo(sheetOpacity, 6);
+  });
+
+  test('within 200 ms', () => {
+    expect(REDUCED_MOTION_DURATION).toBeLessThanOrEqual(200);
   });
 });

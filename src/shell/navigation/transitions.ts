@@ -40,3 +40,26 @@ export function sheetTransition(i: number): SheetTransition {
     opacity: line([i - 1, i, i + 1], [0, 1, 1]),
   };
 }
+
+/** How long a transition takes where the shopper asked for reduced motion: a short fade. */
+export const REDUCED_MOTION_DURATION = 150;
+
+/**
+ * Reduced motion: a pushed screen fades in where it stands, over the one it covers, which stays
+ * until it is hidden; nothing slides.
+ */
+export function reducedScreenTransition(i: number, _width: number): ScreenTransition {
+  return {
+    translateX: line([i - 1, i, i + 1], [0, 0, 0]),
+    opacity: line([i - 1, i, i + 0.99, i + 1], [0, 1, 1, 0]),
+  };
+}
+
+/** Reduced motion: a sheet fades in and out where it stands. */
+export function reducedSheetTransition(i: number): SheetTransition {
+  return {
+    translateX: line([i - 1, i, i + 1], [0, 0, 0]),
+    translateY: line([i - 1, i, i + 1], [0, 0, 0]),
+    opacity: line([i - 1, i, i + 1], [0, 1, 1]),
+  };
+}

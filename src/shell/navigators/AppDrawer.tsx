@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { closeAppDrawer } from '../../core';
+import { useReducedMotion } from '../../kit';
+import { REDUCED_MOTION_DURATION } from '../navigation/transitions';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { AppDrawerRouter } from '../navigation/routers';
 import type { NavigationState, AppDispatch } from '../../core';
@@ -30,11 +32,12 @@ export function AppDrawer({ navigation, dispatch }: AppDrawerProps) {
   const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
   const [shown, setShown] = useState(isOpen);
   if (isOpen && !shown) setShown(true);
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,
-      duration: DRAWER_DURATION,
+      duration: reduced ? REDUCED_MOTION_DURATION : DRAWER_DURATION,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
@@ -42,7 +45,7 @@ export function AppDrawer({ navigation, dispatch }: AppDrawerProps) {
       if (finished && !isOpen) setShown(false);
     });
     return () => animation.stop();
-  }, [isOpen, progress]);
+  }, [isOpen, progress, reduced]);
 
   return (
     <View style={styles.fill}>
@@ -53,6 +56,7 @@ export function AppDrawer({ navigation, dispatch }: AppDrawerProps) {
         <DrawerOverlay
           isOpen={isOpen}
           progress={progress}
+          reduced={reduced}
           onClose={() => dispatch(closeAppDrawer())}
         />
       ) : null}
@@ -65,18 +69,21 @@ AppDrawer.router = AppDrawerRouter;
 interface DrawerOverlayProps {
   isOpen: boolean;
   progress: Animated.Value;
+  /** Reduced motion: the panel fades in and out in its place instead of sliding. */
+  reduced: boolean;
   onClose: () => void;
 }
 
 // The veil and the panel. The menu takes the focus while it is shown; while it slides out it is
 // already out of reach.
-function DrawerOverlay({ isOpen, progress, onClose }: DrawerOverlayProps) {
+function DrawerOverlay({ isOpen, progress, reduced, onClose }: DrawerOverlayProps) {
   const panel = useRef<View>(null);
   useFocusWhileShown(panel);
   const translateX = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [-DRAWER_WIDTH, 0],
+    outputRange: [reduced ? 0 : -DRAWER_WIDTH, 0],
   });
+  const panelOpacity = reduced ? progress : 1;
   const veilOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
   return (
     <>
@@ -99,7 +106,7 @@ function DrawerOverlay({ isOpen, progress, onClose }: DrawerOverlayProps) {
         role="navigation"
         aria-label="Menu"
         tabIndex={Platform.OS === 'web' ? -1 : undefined}
-        style={[styles.panel, { transform: [{ translateX }] }]}
+        style={[styles.panel, { opacity: panelOpacity, transform: [{ translateX }] }]}
         pointerEvents={isOpen ? 'auto' : 'none'}
         {...coveredProps(!isOpen)}
       >

@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppDispatch, NavigationRoute, NavigationState } from '../../core';
 import { AppNavigatorRouter } from '../navigation/routers';
-import { screenTransition } from '../navigation/transitions';
+import { useReducedMotion } from '../../kit';
+import {
+  REDUCED_MOTION_DURATION,
+  reducedScreenTransition,
+  screenTransition,
+} from '../navigation/transitions';
 import { whenIdle } from '../whenIdle';
 import { AnimatedStack } from './AnimatedStack';
 import { useSceneTables, type SceneTables } from './sceneTables';
@@ -32,13 +37,14 @@ export function AppNavigator({ navigation }: AppNavigatorProps) {
   const { renderScreen, prepare } = useSceneTables();
   const renderScene = useMemo(() => landmarkScene(renderScreen), [renderScreen]);
   usePrepareNext(navigation.routes[navigation.index], prepare);
+  const reduced = useReducedMotion();
   return (
     <AnimatedStack
       state={navigation}
-      interpolator={screenTransition}
+      interpolator={reduced ? reducedScreenTransition : screenTransition}
       renderScene={renderScene}
       testIDPrefix="screen-"
-      duration={SCREEN_DURATION}
+      duration={reduced ? REDUCED_MOTION_DURATION : SCREEN_DURATION}
       // Dark behind the screens, so the covered one dims as it fades.
       style={{ backgroundColor: '#000' }}
     />

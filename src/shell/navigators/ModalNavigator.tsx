@@ -4,7 +4,12 @@ import type { ViewStyle } from 'react-native';
 import { APP_ROUTE } from '../navigation/routes';
 import { ModalNavigatorRouter } from '../navigation/routers';
 import { sheetLabel } from '../navigation/sheetLabel';
-import { sheetTransition } from '../navigation/transitions';
+import { useReducedMotion } from '../../kit';
+import {
+  REDUCED_MOTION_DURATION,
+  reducedSheetTransition,
+  sheetTransition,
+} from '../navigation/transitions';
 import type { NavigationRoute, NavigationState, AppDispatch } from '../../core';
 import { AnimatedStack } from './AnimatedStack';
 import { AppStoreNavigator } from './AppStoreNavigator';
@@ -43,14 +48,15 @@ const sceneStyle = (route: NavigationRoute) => (route.routeName === APP_ROUTE ? 
 export function ModalNavigator({ navigation }: ModalNavigatorProps) {
   const { renderSheet } = useSceneTables();
   const renderModalScene = useMemo(() => modalScene(renderSheet), [renderSheet]);
+  const reduced = useReducedMotion();
   return (
     <AnimatedStack
       state={navigation}
-      interpolator={sheetTransition}
+      interpolator={reduced ? reducedSheetTransition : sheetTransition}
       renderScene={renderModalScene}
       sceneStyle={sceneStyle}
       testIDPrefix="sheet-"
-      duration={SHEET_DURATION}
+      duration={reduced ? REDUCED_MOTION_DURATION : SHEET_DURATION}
     />
   );
 }

@@ -17,6 +17,8 @@ import { useCarriedFocus } from './topCardFocus';
 /** What only the top card has: the finger's position, the touch handling and its actions. */
 export interface TopCard {
   pan: Animated.ValueXY;
+  /** Its opacity, which changes only where motion is reduced. */
+  fade: Animated.Value;
   panHandlers: GestureResponderHandlers;
   accessibilityActions: readonly AccessibilityActionInfo[];
   onAccessibilityAction: (event: AccessibilityActionEvent) => void;
@@ -40,7 +42,10 @@ interface DeckCardProps<T> {
  * of `enter` (its slot) and, on top, of `pan`.
  */
 function DeckCardView<T>({ item, render, place, enter, top, label }: DeckCardProps<T>) {
-  const motion = useMemo(() => cardMotion(enter, place, top?.pan ?? null), [enter, place, top]);
+  const motion = useMemo(
+    () => cardMotion(enter, place, top?.pan ?? null, top?.fade),
+    [enter, place, top],
+  );
   const view = useRef<View>(null);
   useCarriedFocus(view, top?.lostFocusRef ?? null);
 

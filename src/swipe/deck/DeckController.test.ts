@@ -317,3 +317,109 @@ describe('actions without a drag', () => {
     expect(log).toEqual(['right a', 'remove 0', 'card 1 undefined']);
   });
 });
+
+describe('an action while a touch is held', () => {
+  test('acts on the held card and ends the touch: the next card takes none of its moves', () => {
+    const { deck, log, at } = setup();
+    const held = touch(deck, [[150, 0]]);
+    expect(deck.runAction('left')).toBe('a');
+    expect(log).toEqual(['left a', 'remove 4']);
+    // The owner's shorter list arrives: the next card comes up at rest.
+    deck.takeList(CARDS.slice(1), false);
+    expect(at()).toEqual({ x: 0, y: 0 });
+    deck.gesture.onPanResponderMove?.(event, state({ dx: 200, dy: 0 }));
+    held.release({ vx: 2 });
+    settle();
+    expect(at()).toEqual({ x: 0, y: 0 });
+    expect(log).toEqual(['left a', 'remove 4']);
+    expect(deck.card).toBe('b');
+  });
+
+  test('the next touch is the card’s again', () => {
+    const { deck, log } = setup();
+    touch(deck, [[150, 0]]);
+    deck.runAction('right');
+    deck.takeList(CARDS.slice(1), false);
+    touch(deck, [[-130, 0]]).release();
+    expect(log).toEqual(['right a', 'remove 4', 'left b', 'remove 3']);
+  });
+});
+
+describe('a card given back', () => {
+  test.each<['left' | 'right', number]>([
+    ['right', 1],
+    ['left', -1],
+  ])('comes in from the %s side, the cards behind going back a slot', (side, sign) => {
+    const { deck, path, entrance, at } = setup({ cards: ['b', 'c'] });
+    settle();
+    deck.bringBack('a', side, 400);
+    deck.takeList(['a', 'b', 'c'], false);
+    expect(path[path.length - 1]).toEqual({ x: 400 * sign, y: 0 });
+    expect(entrance[entrance.length - 1]).toBe(2);
+    settle();
+    expect(at().x).toBeCloseTo(0, 1);
+    expect(entrance[entrance.length - 1]).toBeCloseTo(1, 2);
+    expect(deck.card).toBe('a');
+  });
+
+  test('only with the list that holds it on top: another list shows as it comes', () => {
+    const { deck, path } = setup({ cards: ['b', 'c'] });
+    settle();
+    const drawn = path.length;
+    deck.bringBack('a', 'right', 400);
+    deck.takeList(['b', 'c', 'd'], false);
+    deck.takeList(['a', 'b', 'c', 'd'], false);
+    settle();
+    expect(path.slice(drawn).every((p) => p.x === 0)).toBe(true);
+  });
+});
+
+describe('reduced motion', () => {
+  function reduced(over: Partial<Options> = {}) {
+    const made = setup(over);
+    made.deck.setReduceMotion(true);
+    const fades: number[] = [];
+    made.deck.fade.addListener(({ value }) => fades.push(value));
+    return { ...made, fades };
+  }
+
+  test('a card let go short of the threshold is at rest at once; a drag still follows', () => {
+    const { deck, path, at } = reduced();
+    touch(deck, [
+      [40, 0],
+      [90, 10],
+    ]);
+    expect(at()).toEqual({ x: 90, y: 10 });
+    deck.gesture.onPanResponderRelease?.(event, state({ dx: 90, dy: 10, vx: 1 }));
+    expect(at()).toEqual({ x: 0, y: 0 });
+    const drawn = path.length;
+    settle();
+    expect(path).toHaveLength(drawn); // no spring after it
+  });
+
+  test('a swipe fades the card where it was let go, within 200 ms, and the next is in place', () => {
+    const { deck, log, path, fades, entrance } = reduced();
+    touch(deck, [[130, 0]]).release({ vx: 4 });
+    jest.advanceTimersByTime(200);
+    expect(Math.max(...path.map((p) => p.x))).toBe(130);
+    expect(fades).toContain(0);
+    expect(log).toEqual(['right a', 'remove 4', 'card 1 b']);
+    expect(path[path.length - 1]).toEqual({ x: 0, y: 0 });
+    expect(fades[fades.length - 1]).toBe(1);
+    expect(entrance[entrance.length - 1]).toBe(1);
+  });
+
+  test('a new list cuts the stack into place; a card given back fades in at rest', () => {
+    const { deck, path, fades, entrance } = reduced({ cards: ['b', 'c'] });
+    deck.runAction('right');
+    deck.takeList(['c'], false);
+    expect(entrance[entrance.length - 1]).toBe(1);
+    deck.bringBack('b', 'right', 400);
+    deck.takeList(['b', 'c'], false);
+    expect(path[path.length - 1]).toEqual({ x: 0, y: 0 });
+    expect(fades[fades.length - 1]).toBe(0);
+    jest.advanceTimersByTime(200);
+    expect(fades[fades.length - 1]).toBe(1);
+    expect(path.every((p) => Math.abs(p.x) < 400)).toBe(true);
+  });
+});

@@ -5,7 +5,7 @@ import {
   type PanResponderCallbacks,
 } from 'react-native';
 
-import { animatedValue, entrance, flyOut, ORIGIN, springBack, type Point } from './motion';
+import { animatedValue, entrance, fadeTo, flyOut, ORIGIN, springBack, type Point } from './motion';
 import { cardsAfter, claimsMove, flyOutSpeed, releaseKind, type ReleaseKind } from './release';
 
 /** What the deck tells its owner. It reads them once, when it is created. */
@@ -18,6 +18,9 @@ export interface DeckCallbacks<T> {
 
 /** What a user can do to the top card without dragging it. */
 export type DeckAction = Exclude<ReleaseKind, 'back'>;
+
+/** A side of the deck, the way a card leaves or comes back. */
+export type DeckSide = 'left' | 'right';
 
 export interface DeckControllerOptions<T> extends DeckCallbacks<T> {
   threshold: number;
@@ -40,6 +43,8 @@ export interface DeckControllerOptions<T> extends DeckCallbacks<T> {
 export class DeckController<T> {
   readonly pan: Animated.ValueXY;
   readonly enter: Animated.Value;
+  /** The top card's opacity: 1 but while it fades out or in where motion is reduced. */
+  readonly fade: Animated.Value;
   /** The recogniser's callbacks; `panHandlers` are them wrapped for the top card's view. */
   readonly gesture: PanResponderCallbacks;
   readonly panHandlers: GestureResponderHandlers;
@@ -56,10 +61,16 @@ export class DeckController<T> {
   private panMotion: Animated.CompositeAnimation | null = null;
   private cardAnimation: Animated.CompositeAnimation | null = null;
   private entering: Animated.CompositeAnimation | null = null;
+  private fadingIn: Animated.CompositeAnimation | null = null;
   /** Counts holds, so an answer about an earlier one is dropped. */
   private holds = 0;
   private holding = 0;
   private mounted = false;
+  /** A touch is held on the top card: its moves and its release are the card's. */
+  private touching = false;
+  private reduceMotion = false;
+  /** A card given back to the deck, and the place it comes in from, until its list arrives. */
+  private returning: { item: T; from: Point } | null = null;
 
   constructor(options: DeckControllerOptions<T>) {
     const { threshold, cards, useNativeDriver, onCardChange, ...callbacks } = options;
@@ -73,6 +84,7 @@ export class DeckController<T> {
       y: animatedValue(0, useNativeDriver),
     });
     this.enter = animatedValue(0.5, useNativeDriver);
+    this.fade = animatedValue(1, useNativeDriver);
     this.gesture = {
       // Ahead of the views inside the card, which never see a touch.
       onStartShouldSetPanResponderCapture: (_e, g) => {
@@ -80,15 +92,25 @@ export class DeckController<T> {
         return true;
       },
       onMoveShouldSetPanResponderCapture: (_e, g) => claimsMove(g, this.touchStart),
-      onPanResponderGrant: () => this.hold(),
-      onPanResponderMove: (_e, g) => this.moveTo({ x: g.dx, y: g.dy }),
+      onPanResponderGrant: () => {
+        this.hold();
+        this.touching = true;
+      },
+      // A touch that an action ended (see runAction) moves and releases nothing.
+      onPanResponderMove: (_e, g) => {
+        if (this.touching) this.moveTo({ x: g.dx, y: g.dy });
+      },
       onPanResponderRelease: (_e, g) => {
+        if (!this.touching) return;
+        this.touching = false;
         const { x, y } = this.fold();
         this.settle(releaseKind(x, y, this.threshold), { x: flyOutSpeed(g.vx, g.dx), y: g.vy });
       },
       onPanResponderTerminationRequest: () => true,
       // A lost touch leaves the card where the drag left it.
-      onPanResponderTerminate: () => {},
+      onPanResponderTerminate: () => {
+        this.touching = false;
+      },
     };
     this.panHandlers = PanResponder.create(this.gesture).panHandlers;
   }
@@ -106,6 +128,7 @@ export class DeckController<T> {
   /** The deck is gone: whatever still runs ends without effect. */
   unmount(): void {
     this.mounted = false;
+    this.fadingIn?.stop();
     this.cardAnimation?.stop();
     this.panMotion?.stop();
     this.entering?.stop();
@@ -119,6 +142,26 @@ export class DeckController<T> {
     this.cardAnimation?.stop();
     if (fromStart) this.index = 0;
     this.cards = cards;
+    const returning = this.returning;
+    this.returning = null;
+    if (returning !== null && cards[this.index] === returning.item) this.comeBack(returning.from);
+  }
+
+  /**
+   * Where motion is reduced, a fly-out, a return and an entrance fade or cut, and a card let go
+   * short of a swipe is back at rest at once; a drag still follows the finger.
+   */
+  setReduceMotion(reduce: boolean): void {
+    this.reduceMotion = reduce;
+  }
+
+  /**
+   * `item` is about to be given back on top of the deck (an undo): when the list that holds it
+   * at the current index arrives, it comes in from `side`, `distance` away, the cards behind
+   * moving back a slot.
+   */
+  bringBack(item: T, side: DeckSide, distance: number): void {
+    this.returning = { item, from: { x: side === 'left' ? -distance : distance, y: 0 } };
   }
 
   goToNextCard(): void {
@@ -131,11 +174,16 @@ export class DeckController<T> {
    * lifts where it went down, with its outcome given. A card already flying out is left to
    * finish, so one press never swipes the same card twice.
    */
-  runAction(action: DeckAction): void {
-    if (this.card === undefined || this.cardAnimation !== null) return;
+  runAction(action: DeckAction): T | undefined {
+    const card = this.card;
+    if (card === undefined || this.cardAnimation !== null) return undefined;
+    // A touch still held on the card ends here: the card it held is the one acted on, and the
+    // next card comes up at rest, deaf to the rest of that touch.
+    this.touching = false;
     this.hold();
     this.fold();
     this.settle(action, { x: flyOutSpeed(0, action === 'left' ? -1 : 1), y: 0 });
+    return card;
   }
 
   /** A touch is claimed: where the card is now becomes the base, and its motion stops there. */
@@ -144,8 +192,16 @@ export class DeckController<T> {
     const { base, value } = this.place;
     this.pan.extractOffset();
     this.place = { base: { x: base.x + value.x, y: base.y + value.y }, value: ORIGIN };
-    // A spring back just stops; a fly-out ends as unfinished, so the card stays in hand.
-    this.panMotion?.stop();
+    // A spring back just stops; a fly-out ends as unfinished, so the card stays in hand. So
+    // does a fade-out, which leaves `pan` alone; a card fading in is shown whole at once.
+    const motion = this.panMotion;
+    const flying = this.cardAnimation;
+    motion?.stop();
+    if (flying !== null && flying !== motion) flying.stop();
+    if (this.fadingIn !== null) {
+      this.fadingIn.stop();
+      this.fade.setValue(1);
+    }
     this.moveTo(ORIGIN);
     const hold = ++this.holds;
     this.holding = hold;
@@ -196,6 +252,12 @@ export class DeckController<T> {
   }
 
   private resetPan(): void {
+    if (this.reduceMotion) {
+      this.panMotion?.stop();
+      this.moveTo(ORIGIN);
+      this.place = { base: ORIGIN, value: ORIGIN };
+      return;
+    }
     const motion = springBack(this.pan, this.useNativeDriver);
     this.panMotion = motion;
     motion.start(({ finished }) => {
@@ -205,8 +267,11 @@ export class DeckController<T> {
   }
 
   private startFlyOut(velocity: Point): void {
-    const motion = flyOut(this.pan, velocity, this.useNativeDriver);
-    this.panMotion = motion;
+    // Reduced motion: the card fades where it was let go instead of flying on.
+    const motion = this.reduceMotion
+      ? fadeTo(this.fade, 0, this.useNativeDriver)
+      : flyOut(this.pan, velocity, this.useNativeDriver);
+    if (!this.reduceMotion) this.panMotion = motion;
     this.cardAnimation = motion;
     motion.start(({ finished }) => {
       if (this.panMotion === motion) this.panMotion = null;
@@ -224,11 +289,41 @@ export class DeckController<T> {
 
   private resetState(): void {
     this.moveTo(ORIGIN);
+    this.fade.setValue(1);
     this.enter.setValue(0);
     this.animateEntrance();
   }
 
+  /** The top card comes in from `from`; the cards behind it go back from where they were. */
+  private comeBack(from: Point): void {
+    this.panMotion?.stop();
+    this.entering?.stop();
+    if (this.reduceMotion) {
+      this.moveTo(ORIGIN);
+      this.place = { base: ORIGIN, value: ORIGIN };
+      this.enter.setValue(1);
+      this.fade.setValue(0);
+      const motion = fadeTo(this.fade, 1, this.useNativeDriver);
+      this.fadingIn = motion;
+      motion.start(() => {
+        if (this.fadingIn === motion) this.fadingIn = null;
+      });
+      return;
+    }
+    this.fade.setValue(1);
+    this.moveTo(from);
+    // One slot forward of rest: each card behind is drawn where it was before the return.
+    this.enter.setValue(2);
+    this.animateEntrance();
+    this.resetPan();
+  }
+
   private animateEntrance(): void {
+    if (this.reduceMotion) {
+      this.entering?.stop();
+      this.enter.setValue(1);
+      return;
+    }
     const motion = entrance(this.enter, this.useNativeDriver);
     this.entering = motion;
     motion.start(() => {

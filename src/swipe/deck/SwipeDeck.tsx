@@ -9,7 +9,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionInfo,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { accessibilityAction, cardActions } from './actions';
 import { DeckBadge } from './DeckBadge';
@@ -24,6 +29,7 @@ import type { SwipeDeckProps } from './types';
 
 // One empty list for every deck without a source, so that its identity never changes.
 const NO_ITEMS: readonly never[] = [];
+const NO_ACTIONS: readonly AccessibilityActionInfo[] = [];
 const drawNothing = () => null;
 const doNothing = () => {};
 
@@ -64,6 +70,9 @@ function SwipeDeckView<T>({
   swipeRightActionLabel = 'Swipe right',
   swipeLeftActionLabel = 'Swipe left',
   cardLabel,
+  moreCardActions = NO_ACTIONS,
+  onMoreCardAction = doNothing,
+  reduceMotion = false,
   ref,
 }: SwipeDeckProps<T>) {
   const [shown, setShown] = useState<Shown<T>>(() => {
@@ -107,6 +116,8 @@ function SwipeDeckView<T>({
   const { list, index, card } = current;
   // Before the screen shows the new card: stop a fly-out (its card is back at rest) and move the
   // deck onto the new list.
+  // Ahead of the list, so a card given back already comes in as motion is now asked for.
+  useLayoutEffect(() => deck.setReduceMotion(reduceMotion), [deck, reduceMotion]);
   useLayoutEffect(() => deck.takeList(list.cards, list.fromStart), [deck, list]);
 
   useEffect(() => {
@@ -114,9 +125,19 @@ function SwipeDeckView<T>({
     return () => deck.unmount();
   }, [deck]);
 
-  useImperativeHandle(ref, () => ({ goToNextCard: () => deck.goToNextCard() }), [deck]);
-
   const [size, setSize] = useState({ width: 0, height: 0 });
+  // A card given back starts wholly beside the deck.
+  const returnDistance = (Math.max(size.width, cardWidth) + cardWidth) / 2;
+  useImperativeHandle(
+    ref,
+    () => ({
+      goToNextCard: () => deck.goToNextCard(),
+      runAction: (action) => deck.runAction(action),
+      bringBack: (item, side) => deck.bringBack(item, side, returnDistance),
+    }),
+    [deck, returnDistance],
+  );
+
   // Only a change of both sides is taken, as a turn of the phone gives.
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -124,18 +145,29 @@ function SwipeDeckView<T>({
   }, []);
 
   const lostFocusRef = useRef(false);
+  // The owner's own actions change with what it can do; the handler in use is always its latest.
+  const onMore = useRef(onMoreCardAction);
+  useLayoutEffect(() => {
+    onMore.current = onMoreCardAction;
+  }, [onMoreCardAction]);
   const top = useMemo<TopCard>(
     () => ({
       pan: deck.pan,
+      fade: deck.fade,
       lostFocusRef,
       panHandlers: deck.panHandlers,
-      accessibilityActions: cardActions(swipeRightActionLabel, swipeLeftActionLabel),
+      accessibilityActions: [
+        ...cardActions(swipeRightActionLabel, swipeLeftActionLabel),
+        ...moreCardActions,
+      ],
       onAccessibilityAction: (e) => {
-        const action = accessibilityAction(e.nativeEvent.actionName);
+        const name = e.nativeEvent.actionName;
+        const action = accessibilityAction(name);
         if (action !== null) deck.runAction(action);
+        else onMore.current(name);
       },
     }),
-    [deck, lostFocusRef, swipeRightActionLabel, swipeLeftActionLabel],
+    [deck, lostFocusRef, swipeRightActionLabel, swipeLeftActionLabel, moreCardActions],
   );
   const keyProps = useMemo(() => deckKeyProps((action) => deck.runAction(action)), [deck]);
 

@@ -24,13 +24,14 @@ export interface Motion {
 
 /**
  * A card's motion: its slot on the entrance (0 one slot back, 1 at rest) and, on top, the
- * finger's place with the turn that follows it. Laid out at the deck's corner and translated
+ * finger's place with the turn that follows it, and its fade where motion is reduced. Laid out at the deck's corner and translated
  * into place, so that the native driver can move it: it cannot animate layout positions.
  */
 export function cardMotion(
   enter: Animated.Value,
   place: StackPlace,
   pan: Animated.ValueXY | null,
+  fade?: Animated.Value,
 ): Motion {
   const slot: MotionTransform[] = [
     { translateX: enter.interpolate(entranceRange(place.left)) },
@@ -41,6 +42,7 @@ export function cardMotion(
   const { x, y } = pan;
   return {
     style: {
+      ...(fade === undefined ? {} : { opacity: fade }),
       transform: [
         ...slot,
         { translateX: x },
@@ -49,7 +51,7 @@ export function cardMotion(
         scale,
       ],
     },
-    follows: [enter, x, y],
+    follows: fade === undefined ? [enter, x, y] : [enter, x, y, fade],
   };
 }
 

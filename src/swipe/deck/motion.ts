@@ -34,3 +34,9 @@ export const entrance = (enter: Animated.Value, useNativeDriver: boolean) =>
 
 export const flyOut = (pan: Animated.ValueXY, velocity: Point, useNativeDriver: boolean) =>
   Animated.decay(pan, { velocity, deceleration: FLY_OUT_DECELERATION, useNativeDriver });
+
+/** Where the shopper asked for reduced motion, a card fades out or in over this long instead. */
+export const FADE_MS = 150;
+
+export const fadeTo = (fade: Animated.Value, toValue: number, useNativeDriver: boolean) =>
+  Animated.timing(fade, { toValue, duration: FADE_MS, useNativeDriver });

@@ -1,9 +1,25 @@
 import type { ReactNode, Ref } from 'react';
+import type { AccessibilityActionInfo } from 'react-native';
+
+import type { DeckAction, DeckSide } from './DeckController';
+
+export type { DeckAction, DeckSide };
 
 /** What an owner can do to its deck through a ref. */
-export interface SwipeDeckHandle {
+export interface SwipeDeckHandle<T = never> {
   /** Makes the next card current, as a finished fly-out does (past the last: the empty view). */
   goToNextCard(): void;
+  /**
+   * Swipes or taps the top card without a drag, by the path of a release (a button, a key);
+   * a touch held on the card ends. Gives the card acted on, or nothing (no card, or one still
+   * flying out).
+   */
+  runAction(action: DeckAction): T | undefined;
+  /**
+   * `item` is about to be put back in front of the list: when that list arrives, the card comes
+   * in from `side`.
+   */
+  bringBack(item: T, side: DeckSide): void;
 }
 
 export interface SwipeDeckProps<T> {
@@ -52,6 +68,12 @@ export interface SwipeDeckProps<T> {
    * card's own texts when absent.
    */
   cardLabel?: (item: T) => string | undefined;
+  /** Further actions a screen reader offers on the top card (read at every drawing). */
+  moreCardActions?: readonly AccessibilityActionInfo[];
+  /** One of `moreCardActions` was run, by its name. */
+  onMoreCardAction?: (name: string) => void;
+  /** Fly-outs, returns and entrances fade or cut, and a card let go is at rest at once. */
+  reduceMotion?: boolean;
   /** The deck's handle. */
-  ref?: Ref<SwipeDeckHandle>;
+  ref?: Ref<SwipeDeckHandle<T>>;
 }
