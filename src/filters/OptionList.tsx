@@ -1,16 +1,21 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DataList } from '../kit';
-import type { FilterOption } from '../core';
+import type { FacetTable, FilterOption } from '../core';
 import { OptionRow } from './OptionRow';
+import { countOf } from './optionCount';
 import { hasOwn } from './own';
 
 export interface OptionListProps {
   options?: readonly FilterOption[];
   /** The chosen keys. */
   selected?: Readonly<Record<string, unknown>>;
+  /** Vehicles per option key under the other rules; no counts while null. */
+  counts?: FacetTable | null;
   onSelect?: (key: string, selected: boolean) => void;
+  /** What an empty list shows, centred in its place. */
+  renderNoItems?: () => ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -23,23 +28,26 @@ const isChosen = (selected: Readonly<Record<string, unknown>>, key: string) =>
   hasOwn(selected, key) && selected[key] !== undefined;
 
 /**
- * The options of a selection sheet in the order given, each with its check mark; every row is
- * redrawn when the choice changes. Only the rows in sight are built, so a list of several
- * hundred models opens as fast as a short one.
+ * The options of a selection sheet in the order given, each with its check mark and count;
+ * every row is redrawn when the choice or the counts change. Only the rows in sight are built,
+ * so a list of several hundred models opens as fast as a short one.
  */
 export function OptionList({
   options = NO_OPTIONS,
   selected = NOTHING_CHOSEN,
+  counts = null,
   onSelect = doNothing,
+  renderNoItems,
   style,
 }: OptionListProps) {
-  const params = useMemo(() => ({ selected }), [selected]);
+  const params = useMemo(() => ({ selected, counts }), [selected, counts]);
   const renderRow = useCallback(
-    (option: FilterOption, { selected: chosen }: typeof params) => (
+    (option: FilterOption, { selected: chosen, counts: table }: typeof params) => (
       <OptionRow
         id={option.optionKey}
         name={option.optionName}
         selected={isChosen(chosen, option.optionKey)}
+        count={countOf(table, option.optionKey)}
         onSelect={onSelect}
       />
     ),
@@ -51,8 +59,10 @@ export function OptionList({
       dataSource={options}
       params={params}
       renderRow={renderRow}
+      renderNoItems={renderNoItems}
       separatorHeight={1}
       rowHeight={OPTION_ROW_HEIGHT}
+      keyboardShouldPersistTaps="handled"
       style={style}
     />
   );

@@ -29,6 +29,8 @@ export type DataListProps<Item, Params extends object = Record<string, unknown>>
    * measuring them, so a long list opens with only the rows in sight drawn.
    */
   rowHeight?: number;
+  /** Whether a tap on a row counts while the on-screen keyboard is up ("handled": it does). */
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   /** Style of the list (or of the empty area). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -64,6 +66,7 @@ export function DataList<Item, Params extends object = Record<string, unknown>>(
   separatorColor = '#eee',
   renderNoItems = buildNothing,
   rowHeight,
+  keyboardShouldPersistTaps,
   style,
   testID,
 }: DataListProps<Item, Params>) {
@@ -111,6 +114,7 @@ export function DataList<Item, Params extends object = Record<string, unknown>>(
       renderItem={renderItem}
       ItemSeparatorComponent={renderSeparator}
       getItemLayout={getItemLayout}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
     />
   );
 }
