@@ -7,7 +7,9 @@ import { useEffect, useRef } from 'react';
  */
 export function useEscapeKey(onEscape: () => boolean): void {
   const latest = useRef(onEscape);
-  latest.current = onEscape;
+  useEffect(() => {
+    latest.current = onEscape;
+  });
   useEffect(() => {
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || e.defaultPrevented) return;

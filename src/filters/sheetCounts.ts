@@ -1,11 +1,5 @@
 import { buildFilterQuery, buildQuery, requestInventory } from '../inventory';
-import {
-  API_KEY,
-  logFailure,
-  type AppThunk,
-  type FacetTable,
-  type FilterState,
-} from '../core';
+import { API_KEY, logFailure, type AppThunk, type FacetTable, type FilterState } from '../core';
 import { buildFacetTable } from './facets';
 import { hasOwn } from './own';
 
