@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 
 /**
  * A hardware keyboard's Escape, for as long as the calling view is mounted: `onEscape` says
- * whether it used the press. It is heard before the app's own Escape listener (which runs the
- * back rule), and a press it used is marked handled so that listener gives way.
+ * whether it used the press. It is heard on the window, before the app's own Escape listener on
+ * the document (which runs the back rule), and a press it used is marked handled so that
+ * listener gives way.
  */
 export function useEscapeKey(onEscape: () => boolean): void {
   const latest = useRef(onEscape);
@@ -15,7 +16,7 @@ export function useEscapeKey(onEscape: () => boolean): void {
       if (e.key !== 'Escape' || e.defaultPrevented) return;
       if (latest.current()) e.preventDefault();
     };
-    document.addEventListener('keydown', onKeyDown, { capture: true });
-    return () => document.removeEventListener('keydown', onKeyDown, { capture: true });
+    window.addEventListener('keydown', onKeyDown, { capture: true });
+    return () => window.removeEventListener('keydown', onKeyDown, { capture: true });
   }, []);
 }
