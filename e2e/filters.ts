@@ -107,14 +107,25 @@ export async function serviceCounts(
 /** The open selection sheet's rows as drawn, top first: each option key and its count. */
 export const shownOptions = (page: Page): Promise<[string, number | null][]> =>
   page.locator('[data-testid^="option-row-"]').evaluateAll((els) =>
-    els
-      .filter((el) => !(el.getAttribute('data-testid') ?? '').endsWith('-count'))
-      .map((el): [string, number | null] => {
-        const id = el.getAttribute('data-testid') ?? '';
-        const count = el.querySelector(`[data-testid="${CSS.escape(id)}-count"]`);
-        return [
-          id.slice('option-row-'.length),
-          count === null ? null : Number((count.textContent ?? '').replace(/,/g, '')),
-        ];
-      }),
+    els.map((el): [string, number | null] => {
+      const key = (el.getAttribute('data-testid') ?? '').slice('option-row-'.length);
+      const count = el.querySelector(`[data-testid="${CSS.escape(`option-count-${key}`)}"]`);
+      return [key, count === null ? null : Number((count.textContent ?? '').replace(/,/g, ''))];
+    }),
   );
+
+/** Waits until the open selection sheet's options show their counts. */
+export async function counted(page: Page): Promise<void> {
+  await page
+    .getByTestId('sheet-Selection')
+    .locator('[data-testid^="option-count-"]')
+    .first()
+    .waitFor();
+}
+
+/** Types into the open sheet's search and waits for the narrowed list to be drawn. */
+export async function typeSearch(page: Page, heading: string, text: string): Promise<void> {
+  await page.getByLabel(`Search ${heading}`, { exact: true }).fill(text);
+  await page.getByTestId('option-search-clear').waitFor();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+}

@@ -43,7 +43,7 @@ export function OptionRow({
           {name}
         </Text>
         {count !== null ? (
-          <Text numberOfLines={1} style={styles.count} testID={`option-row-${id}-count`}>
+          <Text numberOfLines={1} style={styles.count} testID={`option-count-${id}`}>
             {renderOptionCount(count)}
           </Text>
         ) : null}

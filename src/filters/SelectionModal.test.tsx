@@ -200,7 +200,7 @@ describe('the selection sheet’s counts', () => {
       await done;
     });
   const countShown = (key: string) =>
-    screen.queryByTestId(`option-row-${key}-count`)?.props.children ?? null;
+    screen.queryByTestId(`option-count-${key}`)?.props.children ?? null;
   const label = (key: string) => screen.getByTestId(`option-row-${key}`).props.accessibilityLabel;
 
   test('each make counts its vehicles under the other rules, once the debounce lets it ask', async () => {
