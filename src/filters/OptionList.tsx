@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DataList } from '../kit';
@@ -14,8 +14,6 @@ export interface OptionListProps {
   /** Vehicles per option key under the other rules; no counts while null. */
   counts?: FacetTable | null;
   onSelect?: (key: string, selected: boolean) => void;
-  /** What an empty list shows, centred in its place. */
-  renderNoItems?: () => ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -23,6 +21,9 @@ const NO_OPTIONS: readonly FilterOption[] = [];
 const NOTHING_CHOSEN: Readonly<Record<string, unknown>> = {};
 const doNothing = () => {};
 export const OPTION_ROW_HEIGHT = 50;
+// Rows kept drawn: two list heights either side of the visible ones. Each letter typed redraws
+// the list, and FlatList's default of ten either side drew some 50 rows a letter.
+const OPTION_WINDOW = 5;
 
 const isChosen = (selected: Readonly<Record<string, unknown>>, key: string) =>
   hasOwn(selected, key) && selected[key] !== undefined;
@@ -37,7 +38,6 @@ export function OptionList({
   selected = NOTHING_CHOSEN,
   counts = null,
   onSelect = doNothing,
-  renderNoItems,
   style,
 }: OptionListProps) {
   const params = useMemo(() => ({ selected, counts }), [selected, counts]);
@@ -59,9 +59,9 @@ export function OptionList({
       dataSource={options}
       params={params}
       renderRow={renderRow}
-      renderNoItems={renderNoItems}
       separatorHeight={1}
       rowHeight={OPTION_ROW_HEIGHT}
+      windowSize={OPTION_WINDOW}
       keyboardShouldPersistTaps="handled"
       style={style}
     />

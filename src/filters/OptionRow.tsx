@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckMark } from './CheckMark';
@@ -17,8 +18,11 @@ export interface OptionRowProps {
 
 const doNothing = () => {};
 
-/** One option of the selection sheet; a press anywhere on it toggles the option. */
-export function OptionRow({
+/**
+ * One option of the selection sheet; a press anywhere on it toggles the option. A row whose
+ * option, mark and count stay is not drawn again when the list around it changes.
+ */
+export const OptionRow = memo(function OptionRow({
   id = '',
   name = '',
   selected = false,
@@ -50,7 +54,7 @@ export function OptionRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chosen: { backgroundColor: '#FCF2ED' },

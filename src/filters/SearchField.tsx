@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '../kit';
@@ -12,8 +13,9 @@ export interface SearchFieldProps {
 /** The text that narrows a long option list, with a button that empties it. */
 export function SearchField({ heading, value, onChange }: SearchFieldProps) {
   const name = `Search ${heading}`;
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && styles.focused]}>
       <TextInput
         testID="option-search"
         accessibilityLabel={name}
@@ -21,6 +23,8 @@ export function SearchField({ heading, value, onChange }: SearchFieldProps) {
         placeholderTextColor="#8a8a8a"
         value={value}
         onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
@@ -54,8 +58,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 20,
+    borderWidth: 2,
+    borderColor: '#f2f2f2',
     backgroundColor: '#f2f2f2',
   },
-  input: { flex: 1, height: 40, paddingHorizontal: 14, fontSize: 16, color: '#505050' },
-  clear: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // The whole pill shows the focus, in place of the browser's square ring around the text.
+  focused: { borderColor: '#FE5B00', backgroundColor: '#fff' },
+  input: {
+    flex: 1,
+    height: 36,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: '#505050',
+    outlineWidth: 0,
+  },
+  clear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

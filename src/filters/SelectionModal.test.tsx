@@ -296,11 +296,17 @@ describe('the selection sheet’s search', () => {
     });
     expect(names()).toEqual(['Audi', 'BMW']);
 
+    // Nothing else matches: the chosen stay, and the sheet says so beneath them.
     await toggle('Audi');
-    await toggle('BMW');
     await type('xyz');
+    expect(names()).toEqual(['BMW']);
+    expect(screen.getByText('No match for “xyz”')).toBeOnTheScreen();
+    await toggle('BMW');
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
     expect(screen.getByText('No match for “xyz”')).toBeOnTheScreen();
+    await type('bm');
+    expect(screen.queryByText(/No match/)).toBeNull();
+    await type('xyz');
 
     await fireEvent.press(screen.getByLabelText('Clear search'));
     expect(search()?.props.value).toBe('');

@@ -8,7 +8,7 @@ import { toggleSelected } from './filterReducer';
 import { FilterSheetFrame } from './FilterSheetFrame';
 import { useKeyboardInset } from './keyboardInset';
 import { OptionList } from './OptionList';
-import { noMatchText, searchOptions } from './optionSearch';
+import { anyMatch, noMatchText, searchOptions } from './optionSearch';
 import { SearchField } from './SearchField';
 
 export interface SelectionSheetProps {
@@ -72,15 +72,8 @@ export function SelectionSheet({
     setTyped('');
     return true;
   });
-  const renderNoMatch = useCallback(
-    () =>
-      typed.trim() === '' ? null : (
-        <Text style={styles.noMatch} testID="option-search-no-match">
-          {noMatchText(typed)}
-        </Text>
-      ),
-    [typed],
-  );
+  // Said below the chosen options, which stay listed, when nothing else matches either.
+  const noMatch = searchable && !anyMatch(selections, typed);
 
   // Clear of the on-screen keyboard: the card centres in what the keyboard leaves, or keeps to
   // the top where even that is too short for it.
@@ -103,14 +96,22 @@ export function SelectionSheet({
         {searchable ? (
           <View style={styles.searched}>
             <SearchField heading={title} value={typed} onChange={setTyped} />
-            <OptionList
-              options={listed}
-              selected={selected}
-              counts={counts}
-              onSelect={onSelection}
-              renderNoItems={renderNoMatch}
-              style={styles.searchedList}
-            />
+            {listed.length > 0 ? (
+              <OptionList
+                options={listed}
+                selected={selected}
+                counts={counts}
+                onSelect={onSelection}
+                style={noMatch ? styles.list : styles.searchedList}
+              />
+            ) : null}
+            {noMatch ? (
+              <View style={styles.noMatchArea}>
+                <Text style={styles.noMatch} testID="option-search-no-match">
+                  {noMatchText(typed)}
+                </Text>
+              </View>
+            ) : null}
           </View>
         ) : (
           <OptionList
@@ -134,5 +135,6 @@ const styles = StyleSheet.create({
   // The field stays put at the top and the list scrolls beneath it, however little is left.
   searched: { flex: 1 },
   searchedList: { flex: 1 },
+  noMatchArea: { flex: 1, justifyContent: 'center' },
   noMatch: { fontSize: 16, color: '#666', textAlign: 'center', paddingHorizontal: 20 },
 });

@@ -1,5 +1,11 @@
 import type { FilterOption } from '../core';
-import { foldForSearch, hasSearchField, noMatchText, searchOptions } from './optionSearch';
+import {
+  anyMatch,
+  foldForSearch,
+  hasSearchField,
+  noMatchText,
+  searchOptions,
+} from './optionSearch';
 
 const options = (...names: string[]): FilterOption[] =>
   names.map((name) => ({ optionKey: name, optionName: name }));
@@ -62,6 +68,12 @@ describe('searchOptions', () => {
 
 test('a search field only for lists longer than 12', () => {
   expect([11, 12, 13, 39].map(hasSearchField)).toEqual([false, false, true, true]);
+});
+
+test('whether anything matches leaves the chosen out of it', () => {
+  expect(anyMatch(MAKES, 'skoda')).toBe(true);
+  expect(anyMatch(MAKES, 'xyz')).toBe(false);
+  expect(anyMatch(MAKES, ' ')).toBe(true);
 });
 
 test('the text for nothing left quotes what was typed', () => {

@@ -48,5 +48,13 @@ export function searchOptions(
   );
 }
 
-/** What the sheet says when nothing is left of its list. */
+/** Whether any option's name holds the typed text; blank text matches every option. */
+export function anyMatch(options: readonly FilterOption[], typed: string): boolean {
+  const wanted = foldForSearch(typed.trim());
+  return (
+    wanted === '' || options.some((option) => foldForSearch(option.optionName).includes(wanted))
+  );
+}
+
+/** What the sheet says when nothing matches the typed text. */
 export const noMatchText = (typed: string): string => `No match for “${typed.trim()}”`;
