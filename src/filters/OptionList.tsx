@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DataList } from '../kit';
@@ -21,9 +21,11 @@ const NO_OPTIONS: readonly FilterOption[] = [];
 const NOTHING_CHOSEN: Readonly<Record<string, unknown>> = {};
 const doNothing = () => {};
 export const OPTION_ROW_HEIGHT = 50;
-// Rows kept drawn: two list heights either side of the visible ones. Each letter typed redraws
-// the list, and FlatList's default of ten either side drew some 50 rows a letter.
-const OPTION_WINDOW = 5;
+// A list opened on more options than this keeps only two list heights of rows drawn either side
+// of the visible ones: each letter typed redraws them, and FlatList's default of ten either side
+// drew some 50 rows of the full Model list a letter. A shorter list (Make) is drawn whole.
+const DRAWN_WHOLE_UP_TO = 60;
+const LONG_LIST_WINDOW = 5;
 
 const isChosen = (selected: Readonly<Record<string, unknown>>, key: string) =>
   hasOwn(selected, key) && selected[key] !== undefined;
@@ -41,6 +43,9 @@ export function OptionList({
   style,
 }: OptionListProps) {
   const params = useMemo(() => ({ selected, counts }), [selected, counts]);
+  const [windowSize] = useState(() =>
+    options.length > DRAWN_WHOLE_UP_TO ? LONG_LIST_WINDOW : undefined,
+  );
   const renderRow = useCallback(
     (option: FilterOption, { selected: chosen, counts: table }: typeof params) => (
       <OptionRow
@@ -61,7 +66,7 @@ export function OptionList({
       renderRow={renderRow}
       separatorHeight={1}
       rowHeight={OPTION_ROW_HEIGHT}
-      windowSize={OPTION_WINDOW}
+      windowSize={windowSize}
       keyboardShouldPersistTaps="handled"
       style={style}
     />

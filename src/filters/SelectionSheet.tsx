@@ -83,7 +83,7 @@ export function SelectionSheet({
   const fits = window.height - keyboard - safe.top - safe.bottom >= CARD_HEIGHT;
 
   return (
-    <View style={[styles.area, { paddingBottom: keyboard }]}>
+    <View style={[styles.area, { paddingBottom: keyboard }]} testID="selection-sheet-area">
       <FilterSheetFrame
         height={CARD_HEIGHT}
         justifyContent={fits ? 'center' : 'flex-start'}
