@@ -1,7 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { Icon } from '../kit';
+
+// The whole pill shows the focus, so the browser's square ring around the text is turned off
+// (React Native's types know no "none" outline; react-native-web passes it to the page).
+const NO_RING = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
 
 export interface SearchFieldProps {
   /** The sheet's heading: the field is named "Search <heading>". */
@@ -32,7 +39,7 @@ export function SearchField({ heading, value, onChange }: SearchFieldProps) {
         returnKeyType="search"
         enterKeyHint="search"
         inputMode="search"
-        style={styles.input}
+        style={[styles.input, NO_RING]}
       />
       {value !== '' ? (
         <Pressable
@@ -62,7 +69,6 @@ const styles = StyleSheet.create({
     borderColor: '#f2f2f2',
     backgroundColor: '#f2f2f2',
   },
-  // The whole pill shows the focus, in place of the browser's square ring around the text.
   focused: { borderColor: '#FE5B00', backgroundColor: '#fff' },
   input: {
     flex: 1,
@@ -70,7 +76,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: 16,
     color: '#505050',
-    outlineWidth: 0,
   },
   clear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });
