@@ -10,7 +10,7 @@ import { auditPage, describeFindings, untilStill, type ColourPair } from './axe'
 import { openTestDriveSheet, sheetAtRest } from './contact';
 import { ALLOW_LOCATION, openDirectory } from './dealers';
 import { setFaults } from './faults';
-import { leaveSheet, openFilterScreen, openFilterSheet } from './filters';
+import { counted, leaveSheet, openFilterScreen, openFilterSheet, typeSearch } from './filters';
 import { appTest } from './harness';
 import { openAppWithLikes, openLikedVehiclePage, stockVehicles, withPhotos } from './likes';
 import { openAppWithStored } from './storage';
@@ -95,6 +95,23 @@ const STATES: AuditState[] = [
     name: 'the Selection sheet with two makes chosen',
     shown: { screens: ['SwipeFilter'], sheets: ['Selection'] },
     reach: openTwoMakes,
+  },
+  {
+    name: 'the Selection sheet with its counts and a search typed',
+    shown: { screens: ['SwipeFilter'], sheets: ['Selection'] },
+    reach: async (page, url) => {
+      await openTwoMakes(page, url);
+      await counted(page);
+      await typeSearch(page, 'Make', 'a');
+    },
+  },
+  {
+    name: 'the Selection sheet with nothing left of a search',
+    shown: { screens: ['SwipeFilter'], sheets: ['Selection'] },
+    reach: async (page, url) => {
+      await openFilterSheet(page, url, 'make_name', 'Selection');
+      await typeSearch(page, 'Make', 'xyz');
+    },
   },
   {
     name: 'the liked list, empty',

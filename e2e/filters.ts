@@ -82,3 +82,50 @@ export async function leaveSheet(page: Page, button: 'OK' | 'Remove Filter') {
   await page.getByRole('button', { name: button, exact: true }).tap();
   await expectShown(page, { screens: ['SwipeFilter'] });
 }
+
+/** What the service counts for each value of a field under the given filter query keys. */
+export async function serviceCounts(
+  url: string,
+  field: string,
+  filter: Record<string, string> = {},
+): Promise<Record<string, number>> {
+  const query = new URLSearchParams({
+    api_key: API_KEY,
+    row_limit: '0',
+    row_offset: '0',
+    _facets: field,
+    ...filter,
+  });
+  const answer = (await (await fetch(`${url}/results?${query}`)).json()) as {
+    facets?: Record<string, { item_value: string; item_count: number }[]>;
+  };
+  return Object.fromEntries(
+    (answer.facets?.[field] ?? []).map((item) => [item.item_value, item.item_count]),
+  );
+}
+
+/** The open selection sheet's rows as drawn, top first: each option key and its count. */
+export const shownOptions = (page: Page): Promise<[string, number | null][]> =>
+  page.locator('[data-testid^="option-row-"]').evaluateAll((els) =>
+    els.map((el): [string, number | null] => {
+      const key = (el.getAttribute('data-testid') ?? '').slice('option-row-'.length);
+      const count = el.querySelector(`[data-testid="${CSS.escape(`option-count-${key}`)}"]`);
+      return [key, count === null ? null : Number((count.textContent ?? '').replace(/,/g, ''))];
+    }),
+  );
+
+/** Waits until the open selection sheet's options show their counts. */
+export async function counted(page: Page): Promise<void> {
+  await page
+    .getByTestId('sheet-Selection')
+    .locator('[data-testid^="option-count-"]')
+    .first()
+    .waitFor();
+}
+
+/** Types into the open sheet's search and waits for the narrowed list to be drawn. */
+export async function typeSearch(page: Page, heading: string, text: string): Promise<void> {
+  await page.getByLabel(`Search ${heading}`, { exact: true }).fill(text);
+  await page.getByTestId('option-search-clear').waitFor();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+}

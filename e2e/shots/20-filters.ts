@@ -1,8 +1,9 @@
-// The filter screen with its counts, the Make, Model and Price sheets, and the screen with
-// choices made.
+// The filter screen with its counts, the Make, Model and Price sheets (each option with its
+// count, and with a search typed), and the screen with choices made.
 import type { Page } from 'playwright-core';
 
 import { eventually, expectShown } from '../app';
+import { counted, typeSearch } from '../filters';
 import type { ShotSet } from './types';
 
 /** Waits until the open sheet has faded all the way in. */
@@ -25,17 +26,26 @@ const filters: ShotSet = async ({ page, shoot, settle }) => {
   await page.getByTestId('filter-row-make_name').tap();
   await settle(page, { screens: ['SwipeFilter'], sheets: ['Selection'] });
   await opaque(page, 'Selection');
+  await counted(page);
   await shoot(page, '21-make-sheet');
 
   for (const make of ['Ford', 'Honda']) await page.getByTestId(`option-row-${make}`).tap();
+  await counted(page);
   await shoot(page, '21-make-sheet-chosen');
+  await typeSearch(page, 'Make', 'to');
+  await shoot(page, '21-make-sheet-search');
+  await typeSearch(page, 'Make', 'xyz');
+  await shoot(page, '21-make-sheet-search-none');
   await page.getByTestId('sheet-button-ok').tap();
   await expectShown(page, { screens: ['SwipeFilter'] });
   await page.getByTestId('filter-row-model_name').tap();
   await settle(page, { screens: ['SwipeFilter'], sheets: ['Selection'] });
   await opaque(page, 'Selection');
+  await counted(page);
   await shoot(page, '22-model-sheet');
   await page.getByTestId('option-row-Civic').tap();
+  await typeSearch(page, 'Model', 'es');
+  await shoot(page, '22-model-sheet-search');
   await page.getByTestId('sheet-button-ok').tap();
   await expectShown(page, { screens: ['SwipeFilter'] });
 

@@ -11,7 +11,7 @@ import { chooseInDrawer, eventually, expectShown, openApp } from '../app';
 import { newPhone } from '../browser';
 import { sheetAtRest } from '../contact';
 import { ALLOW_LOCATION, openDirectory } from '../dealers';
-import { openFilterSheet } from '../filters';
+import { counted, openFilterSheet } from '../filters';
 import { openAppWithLikes, openLikedVehiclePage, stockVehicles, type StockVehicle } from '../likes';
 import { openAppWithStored } from '../storage';
 import { deckAtRest, openSwipeScreen, SWIPE_SCREENS, tapTopCard } from '../swipe';
@@ -116,6 +116,7 @@ const states: ShotSet = async ({ page: first, stack, shoot, settle }) => {
     await page.setViewportSize(SMALL_PHONE);
     await openFilterSheet(page, url, 'make_name', 'Selection');
     await sheetAtRest(page, 'Selection');
+    await counted(page);
     await settle(page, { screens: ['SwipeFilter'], sheets: ['Selection'] });
     await shoot(page, '68-small-phone-make-sheet');
   });

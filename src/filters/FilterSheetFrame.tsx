@@ -7,6 +7,8 @@ import type { FilterRule, SheetOptions } from '../core';
 export interface FilterSheetFrameProps {
   /** The card's height; its content is held to it. */
   height: number;
+  /** Where the card sits in the sheet's height; centred unless given. */
+  justifyContent?: 'flex-start' | 'center';
   title: string;
   description: SheetOptions['description'];
   /** The sheet's copy of the stored rule, for a description written from it. */
@@ -25,6 +27,7 @@ const Buttons = memo(SheetButtonBar);
 /** The card both filter sheets share: the filter's heading, their content, "OK" and "Remove Filter". */
 export function FilterSheetFrame({
   height,
+  justifyContent = 'center',
   title,
   description,
   state,
@@ -33,7 +36,7 @@ export function FilterSheetFrame({
   children,
 }: FilterSheetFrameProps) {
   return (
-    <SheetFrame modalHeight={height} onPress={close}>
+    <SheetFrame modalHeight={height} justifyContent={justifyContent} onPress={close}>
       {/* Exactly the frame's card height, the box where touches count as the card's: a long
           list scrolls inside it instead of stretching the card past that box. */}
       <View style={{ height }}>

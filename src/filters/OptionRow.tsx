@@ -1,6 +1,8 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckMark } from './CheckMark';
+import { optionLabel, renderOptionCount } from './optionCount';
 
 export interface OptionRowProps {
   /** The option key. */
@@ -8,24 +10,30 @@ export interface OptionRowProps {
   /** The text shown. */
   name?: string;
   selected?: boolean;
+  /** Vehicles with this value under the other rules; none shown when null. */
+  count?: number | null;
   /** Called with the key and whether it should be chosen after the press. */
   onSelect?: (id: string, selected: boolean) => void;
 }
 
 const doNothing = () => {};
 
-/** One option of the selection sheet; a press anywhere on it toggles the option. */
-export function OptionRow({
+/**
+ * One option of the selection sheet; a press anywhere on it toggles the option. A row whose
+ * option, mark and count stay is not drawn again when the list around it changes.
+ */
+export const OptionRow = memo(function OptionRow({
   id = '',
   name = '',
   selected = false,
+  count = null,
   onSelect = doNothing,
 }: OptionRowProps) {
   return (
     <Pressable
       testID={`option-row-${id}`}
       accessibilityRole="checkbox"
-      accessibilityLabel={name}
+      accessibilityLabel={optionLabel(name, count)}
       aria-checked={selected}
       onPress={() => onSelect(id, !selected)}
       style={selected ? styles.chosen : styles.plain}
@@ -38,10 +46,15 @@ export function OptionRow({
         >
           {name}
         </Text>
+        {count !== null ? (
+          <Text numberOfLines={1} style={styles.count} testID={`option-count-${id}`}>
+            {renderOptionCount(count)}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chosen: { backgroundColor: '#FCF2ED' },
@@ -50,4 +63,16 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 10, fontSize: 16 },
   nameChosen: { color: '#FE5B00' },
   namePlain: { color: '#505050' },
+  // The filter rows' count pill.
+  count: {
+    flexShrink: 0,
+    marginLeft: 8,
+    overflow: 'hidden',
+    borderRadius: 11,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+    fontSize: 13,
+    backgroundColor: '#eee',
+    color: '#606060',
+  },
 });

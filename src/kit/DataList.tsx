@@ -47,6 +47,13 @@ export type DataListProps<Item, Params extends object = Record<string, unknown>>
    * measuring them, so a long list opens with only the rows in sight drawn.
    */
   rowHeight?: number;
+  /**
+   * How many list heights of rows are kept drawn around the visible ones (FlatList's
+   * `windowSize`); fewer rows drawn makes a change of the whole list cheaper.
+   */
+  windowSize?: number;
+  /** Whether a tap on a row counts while the on-screen keyboard is up ("handled": it does). */
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   /** Style of the list (or of the empty area). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -90,6 +97,8 @@ export function DataList<Item, Params extends object = Record<string, unknown>>(
   separatorColor = '#eee',
   renderNoItems = buildNothing,
   rowHeight,
+  windowSize,
+  keyboardShouldPersistTaps,
   style,
   testID,
 }: DataListProps<Item, Params>) {
@@ -166,6 +175,8 @@ export function DataList<Item, Params extends object = Record<string, unknown>>(
       renderItem={renderItem}
       ItemSeparatorComponent={renderSeparator}
       getItemLayout={getItemLayout}
+      windowSize={windowSize}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
     />
   );
 }

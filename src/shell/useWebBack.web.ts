@@ -9,9 +9,11 @@ const browser = (): WebBackHost => ({
   history: window.history,
   addEventListener: (type, listener) => window.addEventListener(type, listener),
   removeEventListener: (type, listener) => window.removeEventListener(type, listener),
+  // On the way down: a text field stops the keys typed into it from bubbling (react-native-web
+  // does), and Escape must still reach the rule from there.
   addKeyListener(listener) {
-    document.addEventListener('keydown', listener);
-    return () => document.removeEventListener('keydown', listener);
+    document.addEventListener('keydown', listener, { capture: true });
+    return () => document.removeEventListener('keydown', listener, { capture: true });
   },
   setTimeout: (run, ms) => window.setTimeout(run, ms),
   clearTimeout: (handle) => window.clearTimeout(handle as number),

@@ -48,8 +48,13 @@ function fakeBrowser(initialState: unknown, firstInTab: boolean) {
     current: () => at,
     hasLeft: () => left,
     pressBack: () => host.history.back(),
-    pressKey(key: string) {
-      const e = { key, defaultPrevented: false, preventDefault: () => (e.defaultPrevented = true) };
+    /** `handled`: a view heard the press first and used it. */
+    pressKey(key: string, handled = false) {
+      const e = {
+        key,
+        defaultPrevented: handled,
+        preventDefault: () => (e.defaultPrevented = true),
+      };
       keyListener?.(e);
       return e.defaultPrevented;
     },
@@ -116,6 +121,15 @@ describe('installWebBack', () => {
     expect(browser.pressKey('a')).toBe(false);
     expect(dispatched.map((a) => a.type)).toEqual(['NAVIGATE_CLOSE_MODAL']);
     expect(browser.hasLeft()).toBe(false);
+  });
+
+  test('Escape gives way to a view that used the press, and the rule is not asked', () => {
+    const { browser, dispatched } = setup([closeModal()]);
+    browser.pressKey('Escape', true);
+    expect(dispatched).toEqual([]);
+    // The rule's answer is still there for the next press.
+    browser.pressKey('Escape');
+    expect(dispatched.map((a) => a.type)).toEqual(['NAVIGATE_CLOSE_MODAL']);
   });
 
   test('the teardown stops listening', () => {

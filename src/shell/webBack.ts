@@ -5,7 +5,9 @@ export interface WebBackHost {
   history: Pick<History, 'state' | 'pushState' | 'back'>;
   addEventListener(type: 'popstate', listener: () => void): void;
   removeEventListener(type: 'popstate', listener: () => void): void;
-  addKeyListener(listener: (e: { key: string; preventDefault(): void }) => void): () => void;
+  addKeyListener(
+    listener: (e: { key: string; defaultPrevented?: boolean; preventDefault(): void }) => void,
+  ): () => void;
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }
@@ -24,7 +26,7 @@ const LEAVE_GRACE_MS = 400;
  * The back rule in a browser. One extra history entry sits on top of the page's own; a back
  * press pops it, the rule runs, and if it consumed the press the entry is laid again. When the
  * rule says leave, the browser goes back once more for real. Escape runs the same rule but
- * never leaves. Returns the teardown.
+ * never leaves, and gives way to a view that has handled the press. Returns the teardown.
  */
 export function installWebBack(
   host: WebBackHost,
@@ -51,7 +53,8 @@ export function installWebBack(
   };
 
   const removeKey = host.addKeyListener((e) => {
-    if (e.key !== 'Escape') return;
+    // A view that used the press itself (a search field clearing) marks it handled.
+    if (e.key !== 'Escape' || e.defaultPrevented === true) return;
     const action = backAction();
     if (action === null) return;
     e.preventDefault();
