@@ -6,6 +6,7 @@ import {
   type AppThunk,
   HiddenMap,
   InventoryAnswer,
+  isPossiblePage,
   Vehicle,
   VehicleFeed,
 } from '../core';
@@ -36,11 +37,16 @@ function isHidden(hidden: HiddenMap, key: unknown): boolean {
   return typeof key === 'string' && hidden[key] === true;
 }
 
-/** Drops the hidden vehicles from an answer and stores it. Rejects on an answer without results. */
+/**
+ * Drops the hidden vehicles from an answer and stores it. Rejects on an answer without results
+ * and on one whose `total` or `offset` no page can have: either would leave the feed unpageable.
+ */
 export const loadVehiclesSuccess =
   (answer: InventoryAnswer): AppThunk<Promise<ActionOf<'LOAD_VEHICLES_SUCCESS'>>> =>
   async (dispatch, getState) => {
     if (!Array.isArray(answer.results)) throw new Error('inventory answer without results');
+    if (!isPossiblePage(answer))
+      throw new Error('inventory answer with an impossible total or offset');
     const hidden = getState().hidden;
     const results = answer.results.filter(
       (vehicle: Vehicle) => !isHidden(hidden, vehicle?.item_key),
