@@ -4,14 +4,13 @@ import { logFailure, ANALYTICS_SERVER_URL } from '../../core';
 import { clientDue, SEND_WAITING_AT_ONCE } from './clientDue';
 import type { MixpanelMain } from './mixpanelClient';
 import { quietAnalytics, type Analytics } from './port';
-import { QUEUE_CAP_CHARS, withCappedQueues } from './queueCap';
+import { QUEUE_CAP_CHARS, withCappedQueues, type MixpanelStorage } from './queueCap';
 
 const ANONYMOUS_PREFIX = '$device:';
 // The client's endpoint for profile updates, which carry the counters.
 const COUNTER_QUEUE = '/engage/';
 
-/** Where the client keeps its queues and identity: the device storage in the app. */
-export type MixpanelStorage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
+export type { MixpanelStorage } from './queueCap';
 
 interface Client {
   token: string;

@@ -1,4 +1,7 @@
-import type { MixpanelStorage } from './mixpanel';
+import type AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Where the client keeps its queues and identity: the device storage in the app. */
+export type MixpanelStorage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /**
  * The most characters one stored queue of the analytics client may take (it keeps one for
