@@ -395,9 +395,15 @@ describe('a full storage', () => {
     ]);
     expect(Object.keys(JSON.parse(storage.data.get(storageKey('hidden'))!))).toHaveLength(5);
 
+    // The stores list it removed is not written back as it was, to take the room again.
+    await jest.advanceTimersByTimeAsync(60_000);
+    store.dispatch({ type: 'LIKE_VEHICLE', id: 'v6' });
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(storage.writesOf(storageKey('dealers'))).toBe(0);
+
     const relaunched = createAppStore();
     await restoreAndPersist(relaunched, storage);
-    expect(relaunched.getState().likes).toEqual(['v1', 'v2', 'v3', 'v4', 'v5']);
+    expect(relaunched.getState().likes).toEqual(['v1', 'v2', 'v3', 'v4', 'v5', 'v6']);
   });
 
   it('writes the own slices before any cache, each cache on its own', async () => {

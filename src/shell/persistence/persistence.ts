@@ -108,10 +108,14 @@ export function persistChanges(
     }
   };
 
-  const remove = async (slices: readonly PersistedSlice[]) => {
+  /** Removes the slices' stored values; `then` is what each counts as saved afterwards. */
+  const remove = async (
+    slices: readonly PersistedSlice[],
+    then: (slice: PersistedSlice) => unknown,
+  ) => {
     try {
       await storage.multiRemove(slices.map(storageKey));
-      slices.forEach((slice) => (saved[slice] = NOT_STORED));
+      slices.forEach((slice) => (saved[slice] = then(slice)));
     } catch (e) {
       logFailure('making room in storage', e);
     }
@@ -123,8 +127,10 @@ export function persistChanges(
     caches: readonly PersistedSlice[],
   ) {
     if (own.length > 0 && !(await write(own, values))) {
-      // The storage is full: what the services can give again goes, and the caches wait.
-      await remove(CACHE_SLICES);
+      // The storage is full: what the services can give again goes, and the caches wait. A
+      // cache comes back only with its next change: written again as it was, it would take
+      // the room back.
+      await remove(CACHE_SLICES, (slice) => values[slice]);
       CACHE_SLICES.forEach(wait);
       await write(own, values);
       return;
@@ -133,7 +139,7 @@ export function persistChanges(
       if (await write([slice], values)) continue;
       // A refused write may leave the older value stored, which no longer matches the rest.
       wait(slice);
-      await remove([slice]);
+      await remove([slice], () => NOT_STORED);
     }
   }
 
