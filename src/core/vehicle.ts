@@ -39,6 +39,26 @@ export interface VehicleFeed {
   results: Vehicle[];
 }
 
+/**
+ * A row count or row number as the service means it: a whole number of at least 0 that
+ * arithmetic keeps exact (1e308 is whole, but the next page start after it is not a row).
+ */
+export const isRowCount = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= 0;
+
+/**
+ * Whether a feed's paging figures can be paged from: `total` a row count, or -1 for a feed
+ * that has not been asked for yet, and `offset` a row count. Anything else would ask the
+ * service for rows that cannot exist at every launch.
+ */
+export function hasUsablePaging(feed: { total?: unknown; offset?: unknown }): boolean {
+  return (feed.total === -1 || isRowCount(feed.total)) && isRowCount(feed.offset);
+}
+
+/** Whether an answer's `total` and `offset` are figures a page can have. */
+export const isPossiblePage = (answer: { total?: unknown; offset?: unknown }): boolean =>
+  isRowCount(answer.total) && isRowCount(answer.offset);
+
 /** One facet entry of an inventory answer. */
 export interface FacetItem {
   item_value: string;

@@ -262,6 +262,33 @@ describe('loadVehicles', () => {
     expect(store.getState().vehicles).toBe(INITIAL_FEED);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a negative total and offset', { total: -5, offset: -100 }],
+    ['a total of -1', { total: -1, offset: 51 }],
+    ['a total of 1e308', { total: 1e308, offset: 51 }],
+    ['an offset of 1e308', { total: 200, offset: 1e308 }],
+    ['an offset that is not whole', { total: 200, offset: 51.5 }],
+    ['a total given as text', { total: '200', offset: 51 }],
+    ['no total', { offset: 51 }],
+    ['no offset', { total: 200 }],
+  ])('keeps the feed as it was, dispatching nothing, on an answer with %s', async (_, paging) => {
+    const store = createTestStore({ vehicles: feedOf(200, 0, ['a']) });
+    const before = store.getState().vehicles;
+    const done = store.dispatch(loadVehicles());
+    const failed = expect(done).rejects.toThrow('total or offset');
+    await fake.calls[0]?.answer({ ...paging, results: [vehicle('b')] });
+    await failed;
+    expect(store.actions).toEqual([]);
+    expect(store.getState().vehicles).toBe(before);
+    expect(vehiclesReducer(before, success({ ...paging, results: [vehicle('b')] }))).toBe(before);
+  });
+
+  it('asks for the first page of a feed whose figures cannot be paged from', async () => {
+    const store = createTestStore({ vehicles: feedOf(-5, -100, ['a']) });
+    void store.dispatch(loadVehicles());
+    expect(lastQuery()[2]).toEqual(['row_offset', '0']);
+  });
+
   describe('with requests in flight', () => {
     it('sends one request for two loads of the same page and filter', async () => {
       const store = createTestStore({ vehicles: feedOf(200, 0, ['a']) });

@@ -6,6 +6,7 @@ import {
   type AppThunk,
   HiddenMap,
   InventoryAnswer,
+  isPossiblePage,
   Vehicle,
   VehicleFeed,
   readVehicles,
@@ -40,12 +41,15 @@ function isHidden(hidden: HiddenMap, key: unknown): boolean {
 
 /**
  * Stores an answer without its hidden vehicles, nor those no like could ever match (no usable
- * key); a key sent as a number is kept as its text. Rejects on an answer without results.
+ * key); a key sent as a number is kept as its text. Rejects on an answer without results and on
+ * one whose `total` or `offset` no page can have: either would leave the feed unpageable.
  */
 export const loadVehiclesSuccess =
   (answer: InventoryAnswer): AppThunk<Promise<ActionOf<'LOAD_VEHICLES_SUCCESS'>>> =>
   async (dispatch, getState) => {
     if (!Array.isArray(answer.results)) throw new Error('inventory answer without results');
+    if (!isPossiblePage(answer))
+      throw new Error('inventory answer with an impossible total or offset');
     const hidden = getState().hidden;
     const results = readVehicles(answer.results).filter(
       (vehicle: Vehicle) => !isHidden(hidden, vehicle.item_key),

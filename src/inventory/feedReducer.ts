@@ -1,13 +1,15 @@
 import {
   ROW_LIMIT,
+  hasUsablePaging,
+  isPossiblePage,
   type Action,
   type AppState,
+  type HiddenMap,
   InventoryAnswer,
   Vehicle,
   VehicleFeed,
   readVehicles,
 } from '../core';
-import { isNumber } from './request';
 
 export const INITIAL_FEED: VehicleFeed = { total: -1, offset: 0, results: [] };
 
@@ -21,8 +23,9 @@ function isEmptyFeed(feed: VehicleFeed): boolean {
  * exists while it is at most `total`, the number of the last row.
  */
 export function nextPageStart(feed: VehicleFeed): number | null {
-  if (!isNumber(feed.total) || feed.total === -1) return 0;
-  const start = (isNumber(feed.offset) ? feed.offset : 0) + ROW_LIMIT + 1;
+  // A feed whose figures cannot be paged from starts again at the first page, which replaces it.
+  if (feed.total === -1 || !hasUsablePaging(feed)) return 0;
+  const start = feed.offset + ROW_LIMIT + 1;
   return start > feed.total ? null : start;
 }
 
@@ -45,13 +48,14 @@ function sameList(a: readonly Vehicle[], b: readonly Vehicle[]): boolean {
 
 /**
  * A first page replaces the feed; a later page is appended. Vehicles already in the feed are
- * skipped, so a page answered twice cannot show a vehicle twice.
+ * skipped, so a page answered twice cannot show a vehicle twice. An answer whose `total` or
+ * `offset` no page can have is a bad answer and changes nothing.
  */
 export function mergeAnswer(feed: VehicleFeed, answer: InventoryAnswer): VehicleFeed {
-  if (answer === null || typeof answer !== 'object') return feed;
+  if (answer === null || typeof answer !== 'object' || !isPossiblePage(answer)) return feed;
   const incoming = Array.isArray(answer.results) ? answer.results : [];
-  const total = isNumber(answer.total) ? answer.total : feed.total;
-  const offset = isNumber(answer.offset) ? answer.offset : feed.offset;
+  const total = answer.total as number;
+  const offset = answer.offset as number;
   if (answer.offset === 0) {
     const results = withoutRepeats(incoming, new Set());
     if (total === feed.total && offset === feed.offset && sameList(results, feed.results)) {
@@ -94,6 +98,25 @@ export function restoreToFront(
   return { ...feed, results: [vehicle, ...feed.results] };
 }
 
+/**
+ * The feed without the vehicles that `hidden` marks. Slices are stored one by one, so a feed
+ * read back can be older than the marks: it may still hold vehicles liked or passed since.
+ */
+export function withoutHidden(feed: VehicleFeed, hidden: unknown): VehicleFeed {
+  if (hidden === null || typeof hidden !== 'object') return feed;
+  const marks = hidden as HiddenMap;
+  const isHidden = (vehicle: Vehicle) => {
+    const key = vehicle?.item_key;
+    return (
+      typeof key === 'string' &&
+      Object.prototype.hasOwnProperty.call(marks, key) &&
+      marks[key] === true
+    );
+  };
+  if (!feed.results.some(isHidden)) return feed;
+  return { ...feed, results: feed.results.filter((vehicle) => !isHidden(vehicle)) };
+}
+
 export function vehiclesReducer(state: VehicleFeed = INITIAL_FEED, action: Action): VehicleFeed {
   switch (action.type) {
     case 'RESET_VEHICLES_LIST':
@@ -104,6 +127,8 @@ export function vehiclesReducer(state: VehicleFeed = INITIAL_FEED, action: Actio
       return removeThrough(state, action.vehicle);
     case 'RESTORE_VEHICLE_ITEM':
       return restoreToFront(state, action.vehicle);
+    case 'PERSIST_RESTORE':
+      return withoutHidden(state, action.slices.hidden);
     default:
       return state;
   }

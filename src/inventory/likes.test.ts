@@ -23,12 +23,7 @@ const replace = (ids: unknown): Action => ({ type: 'REPLACE_VEHICLE_LIKES', ids:
 
 describe('likes reducer', () => {
   it.each<[string, LikesList, Action, LikesList]>([
-    [
-      'appends a like, repeats included',
-      ['a', 'b'],
-      { type: 'LIKE_VEHICLE', id: 'a' },
-      ['a', 'b', 'a'],
-    ],
+    ['appends a like', ['a', 'b'], { type: 'LIKE_VEHICLE', id: 'c' }, ['a', 'b', 'c']],
     ['unlikes every repeat of a key', ['a', 'b', 'a'], { type: 'UNLIKE_VEHICLE', id: 'a' }, ['b']],
     ['clears', ['a'], { type: 'CLEAR_VEHICLE_LIKES' }, []],
     [
@@ -38,6 +33,7 @@ describe('likes reducer', () => {
       ['c', 'a'],
     ],
     ['replaces in the order of ids', ['a', 'b'], replace(['x', 'b', 'a']), ['a', 'b']],
+    ['replaces with each key of ids once', ['a', 'b'], replace(['c', 'a', 'c']), ['c', 'a']],
   ])('%s', (_, before, action, expected) => {
     expect(likesReducer(before, action)).toEqual(expected);
   });
@@ -49,6 +45,7 @@ describe('likes reducer', () => {
     ['a replace naming more keys than liked', ['a'], replace(['b', 'a'])],
     ['an unlike of a key not liked', ['a'], { type: 'UNLIKE_VEHICLE', id: 'z' }],
     ['a like without a key', ['a'], { type: 'LIKE_VEHICLE', id: '' }],
+    ['a like of a key already liked', ['a', 'b'], { type: 'LIKE_VEHICLE', id: 'a' }],
     ['an action of another slice', ['a'], { type: 'ADD_HIDDEN_ITEMS', ids: ['a'] }],
   ])('returns the same list for %s', (_, before, action) => {
     expect(likesReducer(before, action)).toBe(before);
@@ -125,7 +122,7 @@ describe('like, dislike, unlike, clear, replace', () => {
     await store.dispatch(likeVehicle(vehicle('a')));
     await store.dispatch(likeVehicle(vehicle('a')));
     await store.dispatch(dislikeVehicle(vehicle('b')));
-    expect(store.getState().likes).toEqual(['a', 'a']);
+    expect(store.getState().likes).toEqual(['a']);
     expect(store.getState().hidden).toEqual({ a: true, b: true });
     await store.dispatch(unlikeVehicle(vehicle('a')));
     expect(store.getState().likes).toEqual([]);

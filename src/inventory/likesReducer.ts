@@ -48,13 +48,13 @@ export function hiddenReducer(state: HiddenMap = EMPTY_HIDDEN, action: Action): 
 
 /**
  * A reconciliation's list. Unchanged when it names nothing, or when it covers every liked key
- * (the list keeps its own order and repeats); otherwise it becomes a copy of `ids`.
+ * (the list keeps its own order); otherwise it becomes the keys of `ids`, each once.
  */
 export function replaceLikes(likes: LikesList, ids: unknown): LikesList {
   if (!Array.isArray(ids) || ids.length === 0) return likes;
   const named = new Set<unknown>(ids);
   if (likes.every((key) => named.has(key))) return likes;
-  return (ids as unknown[]).filter((id): id is string => typeof id === 'string');
+  return [...new Set((ids as unknown[]).filter((id): id is string => typeof id === 'string'))];
 }
 
 /**
@@ -74,8 +74,11 @@ export function likesReducer(state: LikesList = EMPTY_LIKES, action: Action): Li
   // A damaged restore is not a list; start over rather than guess.
   if (!Array.isArray(state)) return EMPTY_LIKES;
   switch (action.type) {
+    // A key stands once: a second like of a liked vehicle (a double press) changes nothing.
     case 'LIKE_VEHICLE':
-      return typeof action.id === 'string' && action.id !== '' ? [...state, action.id] : state;
+      return typeof action.id === 'string' && action.id !== '' && !state.includes(action.id)
+        ? [...state, action.id]
+        : state;
     case 'UNLIKE_VEHICLE':
       return state.includes(action.id) ? state.filter((key) => key !== action.id) : state;
     case 'CLEAR_VEHICLE_LIKES':

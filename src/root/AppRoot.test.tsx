@@ -14,6 +14,7 @@ function heldStorage(values: Record<string, string> = {}) {
       return keys.map((k) => [k, values[k] ?? null] as const);
     },
     multiSet: async () => undefined,
+    multiRemove: async () => undefined,
   };
   return { storage, release };
 }
@@ -52,6 +53,7 @@ describe('start-up', () => {
     const storage: KeyValueStorage = {
       multiGet: () => Promise.reject(new Error('unavailable')),
       multiSet: async () => undefined,
+      multiRemove: async () => undefined,
     };
     await render(<AppRoot analytics={createRecordingAnalytics()} storage={storage} />);
     expect(screen.toJSON()).not.toBeNull();

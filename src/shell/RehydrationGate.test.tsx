@@ -22,7 +22,8 @@ it('writes a slice whose write was refused again when the app leaves the foregro
   );
   expect(screen.getByText('App')).toBeTruthy();
 
-  storage.failNextWrites(1);
+  // Refused twice: once as it is, once more after the caches were removed to make room.
+  storage.failNextWrites(2);
   store.dispatch({ type: 'LIKE_VEHICLE', id: 'v1' });
   await act(async () => appGoes('background'));
   expect(storage.failedWrites.flat()).toContainEqual([storageKey('likes'), '["v1"]']);

@@ -310,6 +310,22 @@ describe('like and unlike', () => {
     expect(store.getState().hidden.k1).toBe(true);
     expect(likeLabel()).toBe('Unlike');
   });
+  test('two presses of "Like" within one task like the vehicle once', async () => {
+    const { store } = await open(santaFe, {
+      vehicles: { total: 1, offset: 0, results: [santaFe] },
+    });
+    // Two clicks (as a screen reader's activation sends) before the screen can draw "Unlike".
+    const { onClick } = screen.getByTestId('detail-like-button').props as {
+      onClick: (event: object) => void;
+    };
+    const click = { nativeEvent: {}, target: 1, currentTarget: 1, stopPropagation() {} };
+    await act(async () => {
+      onClick(click);
+      onClick(click);
+    });
+    expect(store.getState().likes).toEqual(['k1']);
+    expect(likeLabel()).toBe('Unlike');
+  });
 });
 
 describe('distance and analytics', () => {

@@ -8,6 +8,7 @@ const FLUSH_MS = 10_000;
 function phoneStorage() {
   const items = new Map<string, string>();
   return {
+    items,
     getItem: async (key: string) => items.get(key) ?? null,
     setItem: async (key: string, value: string) => void items.set(key, value),
     removeItem: async (key: string) => void items.delete(key),
@@ -34,12 +35,12 @@ function collector() {
  * One launch of the app's analytics, with the client's module state fresh as after a restart:
  * the registry is emptied first, so the client's code, loaded later, is a new copy too.
  */
-function launch(storage: ReturnType<typeof phoneStorage>) {
+function launch(storage: ReturnType<typeof phoneStorage>, queueCap?: number) {
   jest.resetModules();
   const { createMixpanelAnalytics: create } = jest.requireActual<{
     createMixpanelAnalytics: typeof Create;
   }>('./mixpanel');
-  const analytics = create(SERVER, storage);
+  const analytics = create(SERVER, storage, queueCap);
   analytics.start(TOKEN);
   return analytics;
 }
@@ -67,4 +68,40 @@ test('counters and events made just before the app closes are sent at the next l
     counters: ['App Launched Counter', 'Swipe Like Counter'],
     events: ['App Started', 'Like Vehicle'],
   });
+});
+
+test('while the collector fails, each stored queue keeps to its cap, the oldest calls going first', async () => {
+  const storage = phoneStorage();
+  const sent = collector();
+  const working = global.fetch;
+  global.fetch = jest.fn(async () => ({
+    status: 500,
+    json: async () => 0,
+  })) as unknown as typeof fetch;
+
+  const CAP = 6_000;
+  const analytics = launch(storage, CAP);
+  for (let swipe = 1; swipe <= 60; swipe += 1) {
+    analytics.increment('Swipe Like Counter', 1);
+    analytics.track(`Like ${swipe}`);
+    await jest.advanceTimersByTimeAsync(1000);
+  }
+  const queues = [...storage.items].filter(([key]) => key.endsWith('_QUEUE'));
+  expect(queues.map(([key]) => key).sort()).toEqual([
+    `MIXPANEL_${TOKEN}_/engage/_QUEUE`,
+    `MIXPANEL_${TOKEN}_/track/_QUEUE`,
+  ]);
+  for (const [, text] of queues) {
+    expect(text.length).toBeLessThanOrEqual(CAP);
+    expect(JSON.parse(text).length).toBeGreaterThan(0);
+  }
+
+  // The next launch finds the collector back and sends what the cap kept: the newest calls.
+  global.fetch = working;
+  jest.clearAllTimers();
+  launch(storage, CAP);
+  await jest.advanceTimersByTimeAsync(FLUSH_MS * 2);
+  expect(sent.events.at(-1)).toBe('Like 60');
+  expect(sent.events).not.toContain('Like 1');
+  expect(sent.events.length).toBeLessThan(60);
 });

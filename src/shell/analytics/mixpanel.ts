@@ -4,13 +4,13 @@ import { logFailure, ANALYTICS_SERVER_URL } from '../../core';
 import { clientDue, SEND_WAITING_AT_ONCE } from './clientDue';
 import type { MixpanelMain } from './mixpanelClient';
 import { quietAnalytics, type Analytics } from './port';
+import { QUEUE_CAP_CHARS, withCappedQueues, type MixpanelStorage } from './queueCap';
 
 const ANONYMOUS_PREFIX = '$device:';
 // The client's endpoint for profile updates, which carry the counters.
 const COUNTER_QUEUE = '/engage/';
 
-/** Where the client keeps its queues and identity: the device storage in the app. */
-export type MixpanelStorage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
+export type { MixpanelStorage } from './queueCap';
 
 interface Client {
   token: string;
@@ -25,11 +25,16 @@ interface Client {
  *
  * It drives the library's JavaScript-mode client directly: the library's front class adds
  * native mode, feature flags and their rules engine, a third of its code and none of it used.
+ *
+ * The client keeps what it could not send in the device storage with no limit; each stored
+ * queue is held to `queueCap` characters, the oldest calls dropped first.
  */
 export function createMixpanelAnalytics(
   serverURL: string = ANALYTICS_SERVER_URL,
   storage: MixpanelStorage = AsyncStorage,
+  queueCap: number = QUEUE_CAP_CHARS,
 ): Analytics {
+  const clientStorage = withCappedQueues(storage, queueCap);
   let ready: Promise<Client | undefined> = Promise.resolve(undefined);
   const later = (call: (client: Client) => unknown) => {
     ready = ready.then(async (client) => {
@@ -44,7 +49,7 @@ export function createMixpanelAnalytics(
       ready = (async () => {
         await clientDue();
         const { MixpanelMain: Mixpanel, MixpanelQueueManager } = await import('./mixpanelClient');
-        const mixpanel = new Mixpanel(token, false, storage);
+        const mixpanel = new Mixpanel(token, false, clientStorage);
         await mixpanel.initialize(token, false, false, {}, serverURL);
         // The client restores only its event queue at start; its first counter would then
         // overwrite the stored counter queue, losing counters made just before the last close.

@@ -19,7 +19,7 @@ const saved: Pick<AppState, (typeof PERSISTED_SLICES)[number]> = {
   facets: { year: { '2019': 3, total: 3 } },
   vehicles: { total: 120, offset: 51, results: [{ item_key: 'v9', year: '2019' }] },
   hidden: { v1: true, v2: null },
-  likes: ['v1', 'v1'],
+  likes: ['v1', 'v7'],
   dealers: [{ name: 'Quenlow Toronto', lat: 43.6, lng: -79.4 }],
 };
 
@@ -77,6 +77,7 @@ function slowStorage() {
         };
         writes.push(write);
       }),
+    multiRemove: async (keys) => keys.forEach((k) => data.delete(k)),
   };
   return { storage, data, writes, open: () => writes.filter((w) => !w.settled) };
 }
@@ -117,6 +118,44 @@ describe('restore', () => {
     expect(store.getState().likes).toEqual(saved.likes);
   });
 
+  it.each([
+    ['a total of 1e308', { total: 1e308, offset: 0 }],
+    ['an offset of 1e308', { total: 120, offset: 1e308 }],
+    ['a negative total other than -1', { total: -5, offset: 0 }],
+    ['a negative offset', { total: 120, offset: -100 }],
+    ['a total that is not whole', { total: 12.5, offset: 0 }],
+    ['an offset given as text', { total: 120, offset: '51' }],
+  ])('restores a stored feed with %s as the empty feed', async (_name, paging) => {
+    const stored = { ...paging, results: [{ item_key: 'v9' }] };
+    const store = createAppStore();
+    await restoreAndPersist(store, createRecordingStorage(storedText({ vehicles: stored })));
+    expect(store.getState().vehicles).toEqual({ total: -1, offset: 0, results: [] });
+  });
+
+  it('drops from a restored feed the vehicles liked or passed after it was stored', async () => {
+    const vehicles = {
+      total: 120,
+      offset: 51,
+      results: ['v1', 'v2', 'v3', 'v4', 'v5', 'v6'].map((item_key) => ({ item_key })),
+    };
+    const storage = createRecordingStorage(
+      storedText({
+        vehicles,
+        likes: ['v1', 'v3'],
+        hidden: { v1: true, v3: true, v4: true, v5: null },
+      }),
+    );
+    const store = createAppStore();
+    await restoreAndPersist(store, storage);
+    expect(store.getState().vehicles).toEqual({
+      total: 120,
+      offset: 51,
+      results: [{ item_key: 'v2' }, { item_key: 'v5' }, { item_key: 'v6' }],
+    });
+    store.dispatch({ type: 'LIKE_VEHICLE', id: 'v1' });
+    expect(store.getState().likes).toEqual(['v1', 'v3']);
+  });
+
   it('leaves a record without a key out of a restored feed, keeping every other waiting card', async () => {
     const feed = {
       total: 120,
@@ -138,7 +177,13 @@ describe('restore', () => {
       { total: 3, offset: 0, results: [null, { item_key: 7 }, { item_key: 'v2' }] },
       { total: 3, offset: 0, results: [{ item_key: '7' }, { item_key: 'v2' }] },
     ],
-    ['drops a like that is not a key, keeping the others', 'likes', ['v1', 7, 'v1'], ['v1', 'v1']],
+    ['drops a like that is not a key, keeping the others', 'likes', ['v1', 7, 'v2'], ['v1', 'v2']],
+    [
+      'reads a key liked twice by an earlier release as one like',
+      'likes',
+      ['v1', 'v2', 'v1'],
+      ['v1', 'v2'],
+    ],
     [
       'drops a mark that is neither true nor null',
       'hidden',
@@ -175,6 +220,7 @@ describe('restore', () => {
     const storage = {
       multiGet: () => Promise.reject(new Error('disk gone')),
       multiSet: () => Promise.resolve(),
+      multiRemove: () => Promise.resolve(),
     };
     await expect(restoreAndPersist(store, storage)).resolves.toBeDefined();
     expect(store.getState()).toBe(before);
@@ -244,15 +290,19 @@ describe('saving', () => {
     const { store, set } = storeWithSetter();
     const storage = createRecordingStorage();
     const persistor = persistChanges(store, storage);
-    storage.failNextWrites(2);
+    // Each round tries twice: as it is, and once more after the caches made room.
+    storage.failNextWrites(4);
     set({ likes: ['v1'] });
     await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
-    expect(storage.failedWrites).toEqual([[[storageKey('likes'), '["v1"]']]]);
+    expect(storage.failedWrites).toEqual([
+      [[storageKey('likes'), '["v1"]']],
+      [[storageKey('likes'), '["v1"]']],
+    ]);
 
     // The next flush, for a change of another slice, takes the refused slice along.
     set({ hidden: { v1: true } });
     await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
-    expect(storage.failedWrites[1]).toEqual([
+    expect(storage.failedWrites[2]).toEqual([
       [storageKey('hidden'), '{"v1":true}'],
       [storageKey('likes'), '["v1"]'],
     ]);
@@ -303,5 +353,103 @@ describe('saving', () => {
     store.dispatch(createFilterRule('year', rule));
     jest.advanceTimersByTime(WRITE_DELAY_MS);
     expect(JSON.parse(storage.data.get(storageKey('filter'))!)).toEqual({ year: rule });
+  });
+});
+
+describe('a full storage', () => {
+  const feed = (n: number) => ({
+    total: 600,
+    offset: 0,
+    results: Array.from({ length: n }, (_, i) => ({ item_key: `v${i}`, make_name: 'Kia' })),
+  });
+  const stores = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ name: `Quenlow ${i}`, lat: 43.6, lng: -79.4 }));
+  const keys = (pairs: [string, string][][]) => pairs.map((write) => write.map(([k]) => k));
+
+  /** A store restored from a storage that its caches have filled to its quota. */
+  async function filledByCaches() {
+    const storage = createRecordingStorage(
+      storedText({ vehicles: feed(40), facets: saved.facets, dealers: stores(200) }),
+    );
+    storage.setQuota(storage.size());
+    const store = createAppStore();
+    await restoreAndPersist(store, storage);
+    return { store, storage };
+  }
+
+  it('removes the stored caches to make room for the likes, and writes the likes first', async () => {
+    const { store, storage } = await filledByCaches();
+    for (const i of [1, 2, 3, 4, 5]) {
+      store.dispatch({ type: 'REMOVE_VEHICLE_ITEM', vehicle: { item_key: `v${i}` } });
+      store.dispatch({ type: 'LIKE_VEHICLE', id: `v${i}` });
+      store.dispatch({ type: 'ADD_HIDDEN_ITEMS', ids: [`v${i}`] });
+      await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    }
+    expect(keys(storage.failedWrites)[0]).toEqual([storageKey('hidden'), storageKey('likes')]);
+    expect(storage.removes[0]).toEqual(
+      (['facets', 'vehicles', 'dealers'] as const).map((slice) => storageKey(slice)),
+    );
+    expect(JSON.parse(storage.data.get(storageKey('likes'))!)).toEqual([
+      'v1',
+      'v2',
+      'v3',
+      'v4',
+      'v5',
+    ]);
+    expect(Object.keys(JSON.parse(storage.data.get(storageKey('hidden'))!))).toHaveLength(5);
+
+    // The stores list it removed is not written back as it was, to take the room again.
+    await jest.advanceTimersByTimeAsync(60_000);
+    store.dispatch({ type: 'LIKE_VEHICLE', id: 'v6' });
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(storage.writesOf(storageKey('dealers'))).toBe(0);
+
+    const relaunched = createAppStore();
+    await restoreAndPersist(relaunched, storage);
+    expect(relaunched.getState().likes).toEqual(['v1', 'v2', 'v3', 'v4', 'v5', 'v6']);
+  });
+
+  it('writes the own slices before any cache, each cache on its own', async () => {
+    const { store, set } = storeWithSetter();
+    const storage = createRecordingStorage();
+    persistChanges(store, storage);
+    set({ dealers: stores(2), vehicles: feed(3), likes: ['v1'], filter: {}, facets: {} });
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(keys(storage.writes)).toEqual([
+      [storageKey('filter'), storageKey('likes')],
+      [storageKey('facets')],
+      [storageKey('vehicles')],
+      [storageKey('dealers')],
+    ]);
+  });
+
+  it('lets a cache that cannot be stored wait, longer each time, while the others are written', async () => {
+    const { store, set } = storeWithSetter();
+    const storage = createRecordingStorage();
+    persistChanges(store, storage);
+    const big = stores(2000);
+    storage.setQuota(JSON.stringify(big).length / 2);
+    set({ dealers: big });
+    // 20 swipes a second apart, each changing the feed and the likes.
+    for (let i = 0; i < 20; i += 1) {
+      set({ vehicles: feed(40 - i), likes: Array.from({ length: i + 1 }, (_, k) => `v${k}`) });
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    const dealerTries = storage.failedWrites.filter(
+      (write) => write[0]?.[0] === storageKey('dealers'),
+    );
+    // Tried at once, then after 5 s and 10 s more: three tries in 20 s, not twenty.
+    expect(dealerTries).toHaveLength(3);
+    expect(storage.writesOf(storageKey('vehicles'))).toBe(20);
+    expect(JSON.parse(storage.data.get(storageKey('likes'))!)).toHaveLength(20);
+    // The older list it could not replace is not left behind.
+    expect(storage.data.has(storageKey('dealers'))).toBe(false);
+
+    // Once it fits, it is stored at its next try.
+    storage.setQuota(Infinity);
+    await jest.advanceTimersByTimeAsync(30_000);
+    set({ likes: ['v0'] });
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(storage.data.get(storageKey('dealers'))).toBe(JSON.stringify(big));
   });
 });

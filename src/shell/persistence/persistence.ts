@@ -1,6 +1,7 @@
 import { restorePersistedSlices, logFailure } from '../../core';
 import { PERSISTED_SLICES, type AppState, type PersistedSlice } from '../../core';
 import type { AppStore } from '../store/createAppStore';
+import { SLICE_KEEPING } from './keeping';
 import { SLICE_READERS } from './schemas';
 import type { KeyValueStorage } from './storage';
 
@@ -41,13 +42,28 @@ export interface Persistor {
   stop(): void;
 }
 
+/** How long a cache whose write was refused waits before it is tried again, at first. */
+export const CACHE_RETRY_MS = 5_000;
+/** The longest wait of a cache that keeps being refused (the wait doubles up to it). */
+export const CACHE_RETRY_MAX_MS = 5 * 60_000;
+
+const OWN_SLICES = PERSISTED_SLICES.filter((slice) => SLICE_KEEPING[slice] === 'own');
+const CACHE_SLICES = PERSISTED_SLICES.filter((slice) => SLICE_KEEPING[slice] === 'cache');
+
+// Stands for a slice that the storage does not hold at all (its key was removed).
+const NOT_STORED: unique symbol = Symbol('not stored');
+
 /**
  * Writes a persisted slice again whenever it changes by identity. Changes within
  * WRITE_DELAY_MS are gathered so a burst of updates costs one write per slice.
  *
  * A slice counts as saved only once its write has succeeded, so a refused write is tried
- * again at the next flush. A slice has at most one write out at a time: storage may finish
- * two writes in either order, and an older value must never land after a newer one.
+ * again at the next flush. Writes go out one round at a time, so an older value never lands
+ * after a newer one. Within a round the shopper's own slices go first; when they are refused
+ * the stored caches are removed to make room and they are written again. A cache is written
+ * only once the own slices are stored, each on its own, and one that is refused (a stores
+ * list bigger than the storage) waits before it is tried again, rather than costing a failed
+ * write of its whole text at every save.
  */
 export function persistChanges(
   store: AppStore,
@@ -56,66 +72,106 @@ export function persistChanges(
 ): Persistor {
   // What the storage holds as far as we know: the restored state to begin with.
   const saved: Record<string, unknown> = { ...pick(store.getState()) };
-  const writing = new Map<PersistedSlice, unknown>();
+  const waits = new Map<PersistedSlice, { refusals: number; until: number }>();
+  let round: Promise<void> | undefined;
+  let flushAfterRound = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
 
-  const needsWrite = (slice: PersistedSlice, value: unknown) =>
-    value !== saved[slice] && !(writing.has(slice) && writing.get(slice) === value);
+  const due = (slice: PersistedSlice, value: unknown) =>
+    value !== saved[slice] && (waits.get(slice)?.until ?? 0) <= Date.now();
 
   const schedule = () => {
     if (timer === undefined) timer = setTimeout(flush, delayMs);
   };
 
-  const settle = (
-    batch: readonly PersistedSlice[],
-    values: Record<string, unknown>,
-    ok: boolean,
-  ) => {
-    for (const slice of batch) {
-      writing.delete(slice);
-      if (ok) saved[slice] = values[slice];
-    }
-    // A slice that changed while its write was out still has to be written.
-    const now = store.getState();
-    if (batch.some((slice) => needsWrite(slice, now[slice]) && now[slice] !== values[slice])) {
-      if (stopped) flush();
-      else schedule();
+  const wait = (slice: PersistedSlice) => {
+    const refusals = (waits.get(slice)?.refusals ?? 0) + 1;
+    const ms = Math.min(CACHE_RETRY_MS * 2 ** (refusals - 1), CACHE_RETRY_MAX_MS);
+    waits.set(slice, { refusals, until: Date.now() + ms });
+  };
+
+  /** Writes the slices in one go; false when the storage refused. */
+  const write = async (slices: readonly PersistedSlice[], values: Record<string, unknown>) => {
+    try {
+      await storage.multiSet(
+        slices.map((slice): [string, string] => [storageKey(slice), JSON.stringify(values[slice])]),
+      );
+      slices.forEach((slice) => {
+        saved[slice] = values[slice];
+        waits.delete(slice);
+      });
+      return true;
+    } catch (e) {
+      logFailure('saving state', e);
+      return false;
     }
   };
+
+  /** Removes the slices' stored values; `then` is what each counts as saved afterwards. */
+  const remove = async (
+    slices: readonly PersistedSlice[],
+    then: (slice: PersistedSlice) => unknown,
+  ) => {
+    try {
+      await storage.multiRemove(slices.map(storageKey));
+      slices.forEach((slice) => (saved[slice] = then(slice)));
+    } catch (e) {
+      logFailure('making room in storage', e);
+    }
+  };
+
+  async function writeRound(
+    values: Record<string, unknown>,
+    own: readonly PersistedSlice[],
+    caches: readonly PersistedSlice[],
+  ) {
+    if (own.length > 0 && !(await write(own, values))) {
+      // The storage is full: what the services can give again goes, and the caches wait. A
+      // cache comes back only with its next change: written again as it was, it would take
+      // the room back.
+      await remove(CACHE_SLICES, (slice) => values[slice]);
+      CACHE_SLICES.forEach(wait);
+      await write(own, values);
+      return;
+    }
+    for (const slice of caches) {
+      if (await write([slice], values)) continue;
+      // A refused write may leave the older value stored, which no longer matches the rest.
+      wait(slice);
+      await remove([slice], () => NOT_STORED);
+    }
+  }
 
   function flush() {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
-    const now = pick(store.getState());
-    const batch = PERSISTED_SLICES.filter(
-      (slice) => !writing.has(slice) && needsWrite(slice, now[slice]),
-    );
-    if (batch.length === 0) return;
-    const pairs = batch.map((slice): [string, string] => [
-      storageKey(slice),
-      JSON.stringify(now[slice]),
-    ]);
-    batch.forEach((slice) => writing.set(slice, now[slice]));
-    let write: Promise<unknown>;
-    try {
-      write = storage.multiSet(pairs);
-    } catch (e) {
-      write = Promise.reject(e);
+    if (round !== undefined) {
+      flushAfterRound = true;
+      return;
     }
-    write.then(
-      () => settle(batch, now, true),
-      (e: unknown) => {
-        logFailure('saving state', e);
-        settle(batch, now, false);
-      },
-    );
+    const values = pick(store.getState());
+    const own = OWN_SLICES.filter((slice) => values[slice] !== saved[slice]);
+    const caches = CACHE_SLICES.filter((slice) => due(slice, values[slice]));
+    if (own.length === 0 && caches.length === 0) return;
+    round = writeRound(values, own, caches).finally(() => {
+      round = undefined;
+      // A slice that changed while the round was out still has to be written.
+      const now = store.getState();
+      const changed = PERSISTED_SLICES.some(
+        (slice) => now[slice] !== values[slice] && due(slice, now[slice]),
+      );
+      if (flushAfterRound || (changed && stopped)) {
+        flushAfterRound = false;
+        flush();
+      } else if (changed) schedule();
+    });
   }
 
   const unsubscribe = store.subscribe(() => {
-    if (timer !== undefined) return;
+    if (timer !== undefined || round !== undefined) return;
     const state = store.getState();
-    if (PERSISTED_SLICES.some((slice) => needsWrite(slice, state[slice]))) schedule();
+    if (PERSISTED_SLICES.some((slice) => due(slice, state[slice]))) schedule();
   });
 
   return {

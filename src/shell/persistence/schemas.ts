@@ -1,4 +1,4 @@
-import { readVehicles, type AppState, type PersistedSlice } from '../../core';
+import { hasUsablePaging, readVehicles, type AppState, type PersistedSlice } from '../../core';
 
 // Stored data is read back untrusted. Each slice's reader takes whatever its reducer can
 // produce and refuses only what would break the app: a container of the wrong kind restores
@@ -25,6 +25,12 @@ function usableItems<T>(list: unknown[], usable: (item: unknown) => item is T): 
   return list.every(usable) ? (list as T[]) : list.filter(usable);
 }
 
+/** The list with each key once, where it first stood; the same list when it has no repeats. */
+function withoutRepeats(keys: string[]): string[] {
+  const once = [...new Set(keys)];
+  return once.length === keys.length ? keys : once;
+}
+
 /** The entries of a record that can be used, in their order; the same record when all can. */
 function usableEntries<T>(
   record: Record<string, unknown>,
@@ -41,16 +47,16 @@ export const SLICE_READERS: { [S in PersistedSlice]: SliceReader<S> } = {
   filter: (v) => (isRecord(v) ? (usableEntries(v, isRecord) as AppState['filter']) : undefined),
   facets: (v) => (isRecord(v) ? usableEntries(v, isFacetTable) : undefined),
   // The feed's results are read as an answer's are: a numeric key as its text, a result with
-  // no usable key left out.
+  // no usable key left out. Paging figures no page can have would ask for impossible rows at
+  // every launch: such a feed is not read.
   vehicles: (v) => {
-    if (!isRecord(v) || !isNumber(v.total) || !isNumber(v.offset) || !Array.isArray(v.results)) {
-      return undefined;
-    }
+    if (!isRecord(v) || !hasUsablePaging(v) || !Array.isArray(v.results)) return undefined;
     const feed = v as unknown as AppState['vehicles'];
     const results = readVehicles(v.results);
     return results === feed.results ? feed : { ...feed, results };
   },
   hidden: (v) => (isRecord(v) ? usableEntries(v, isMark) : undefined),
-  likes: (v) => (Array.isArray(v) ? usableItems(v, isKey) : undefined),
+  // A key liked twice by an earlier release reads as one like.
+  likes: (v) => (Array.isArray(v) ? withoutRepeats(usableItems(v, isKey)) : undefined),
   dealers: (v) => (Array.isArray(v) ? usableItems(v, isRecord) : undefined),
 };

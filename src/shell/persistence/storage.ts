@@ -2,4 +2,5 @@
 export interface KeyValueStorage {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   multiSet(pairs: [string, string][]): Promise<unknown>;
+  multiRemove(keys: readonly string[]): Promise<unknown>;
 }

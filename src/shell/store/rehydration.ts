@@ -18,13 +18,18 @@ export function applyRestore(state: AppState, slices: Record<string, unknown>): 
   return next ?? state;
 }
 
-/** The rehydration stage: wraps the root reducer so the restore action is applied around it. */
+/**
+ * The rehydration stage: wraps the root reducer so the restore action is applied around it.
+ * The restored state then goes through the reducers with the same action, so a slice that
+ * must agree with another one read back (the feed with the hidden marks) can settle it.
+ */
 export const rehydrationEnhancer: StoreEnhancer = (createStore) => (reducer, preloadedState) => {
+  const reduce = reducer as unknown as (s: AppState | undefined, a: Action) => AppState;
   const rehydrating = ((state: AppState | undefined, action: Action) => {
     if (action.type === 'PERSIST_RESTORE' && state !== undefined) {
-      return applyRestore(state, action.slices);
+      return reduce(applyRestore(state, action.slices), action);
     }
-    return (reducer as unknown as (s: AppState | undefined, a: Action) => AppState)(state, action);
+    return reduce(state, action);
   }) as unknown as typeof reducer;
   return createStore(rehydrating, preloadedState);
 };
