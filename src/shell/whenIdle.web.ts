@@ -1,4 +1,9 @@
-import { InteractionManager } from 'react-native';
+import * as ReactNative from 'react-native';
+
+// React Native dropped its interaction queue from its types; react-native-web still has one.
+const { InteractionManager } = ReactNative as unknown as {
+  InteractionManager: { runAfterInteractions(task: () => void): { cancel(): void } };
+};
 
 /**
  * Runs `task` once the app has nothing else to do; the returned function cancels it. In a

@@ -6,7 +6,7 @@ import {
   type AccessibilityActionInfo,
   type Animated,
   type GestureResponderHandlers,
-  type View,
+  type HostInstance,
 } from 'react-native';
 
 import { cardMotion } from './deckMotion';
@@ -41,7 +41,7 @@ interface DeckCardProps<T> {
  */
 function DeckCardView<T>({ item, render, place, enter, top, label }: DeckCardProps<T>) {
   const motion = useMemo(() => cardMotion(enter, place, top?.pan ?? null), [enter, place, top]);
-  const view = useRef<View>(null);
+  const view = useRef<HostInstance>(null);
   useCarriedFocus(view, top?.lostFocusRef ?? null);
 
   if (top === null) {
