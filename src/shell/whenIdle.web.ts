@@ -1,9 +1,6 @@
-import * as ReactNative from 'react-native';
-
-// React Native dropped its interaction queue from its types; react-native-web still has one.
-const { InteractionManager } = ReactNative as unknown as {
-  InteractionManager: { runAfterInteractions(task: () => void): { cancel(): void } };
-};
+// @ts-expect-error React Native dropped its interaction queue (and its types); react-native-web
+// still has one.
+import { InteractionManager } from 'react-native';
 
 /**
  * Runs `task` once the app has nothing else to do; the returned function cancels it. In a
@@ -11,6 +8,6 @@ const { InteractionManager } = ReactNative as unknown as {
  * animations as interactions), then for idle time.
  */
 export function whenIdle(task: () => void): () => void {
-  const queued = InteractionManager.runAfterInteractions(task);
+  const queued: { cancel(): void } = InteractionManager.runAfterInteractions(task);
   return () => queued.cancel();
 }
