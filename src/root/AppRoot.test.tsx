@@ -1,9 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'react-native';
 
 import { ANALYTICS_TOKEN } from '../core';
 import { createRecordingAnalytics, storageKey, type KeyValueStorage } from '../shell';
 import { AppRoot } from './AppRoot';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => undefined),
+  hide: jest.fn(),
+}));
+
+beforeEach(() => jest.mocked(SplashScreen.hide).mockClear());
 
 function heldStorage(values: Record<string, string> = {}) {
   let release: () => void = () => {};
@@ -20,7 +28,7 @@ function heldStorage(values: Record<string, string> = {}) {
 }
 
 describe('start-up', () => {
-  it('starts analytics, sends the launch counter and event, and shows nothing until restored', async () => {
+  it('starts analytics, sends the launch counter and event, and keeps the splash until restored', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     const analytics = createRecordingAnalytics();
     const { storage, release } = heldStorage();
@@ -33,9 +41,11 @@ describe('start-up', () => {
       { op: 'track', name: 'App Started' },
     ]);
     expect(setBarStyle).toHaveBeenCalledWith('light-content');
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
 
     await act(async () => release());
     expect(screen.toJSON()).not.toBeNull();
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
     expect(analytics.calls.filter((c) => c.name === 'App Started')).toHaveLength(1);
   });
 
@@ -57,5 +67,6 @@ describe('start-up', () => {
     };
     await render(<AppRoot analytics={createRecordingAnalytics()} storage={storage} />);
     expect(screen.toJSON()).not.toBeNull();
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
   });
 });

@@ -43,6 +43,7 @@ export {
   type RecordingAnalytics,
 } from './analytics/port';
 export { RehydrationGate } from './RehydrationGate';
+export { whenIdle } from './whenIdle';
 export { App } from './App';
 export { SceneTablesContext, type SceneTables } from './navigators/sceneTables';
 export { sceneChunk, CHUNK_RETRY_MS, type SceneChunk } from './navigators/sceneChunk';

@@ -1,3 +1,5 @@
+// @ts-expect-error React Native dropped its interaction queue (and its types); react-native-web
+// still has one.
 import { InteractionManager } from 'react-native';
 
 /**
@@ -6,6 +8,6 @@ import { InteractionManager } from 'react-native';
  * animations as interactions), then for idle time.
  */
 export function whenIdle(task: () => void): () => void {
-  const queued = InteractionManager.runAfterInteractions(task);
+  const queued: { cancel(): void } = InteractionManager.runAfterInteractions(task);
   return () => queued.cancel();
 }

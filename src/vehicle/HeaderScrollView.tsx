@@ -10,15 +10,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  InteractionManager,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { whenIdle } from '../shell';
 import {
   ScrollBody,
   ScrollHeader,
@@ -62,15 +56,15 @@ export function HeaderScrollView({
 }: HeaderScrollViewProps) {
   const [dimensions, setDimensions] = useState(windowSize);
   const [offset] = useState(() => new Animated.Value(0));
-  const sizeTask = useRef<{ cancel(): void } | null>(null);
+  const sizeTask = useRef<(() => void) | null>(null);
 
-  useEffect(() => () => sizeTask.current?.cancel(), []);
+  useEffect(() => () => sizeTask.current?.(), []);
 
   const handleLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     const measured = { width: layout.width, height: layout.height };
     // Only the latest measure matters; one waiting from an earlier layout is dropped.
-    sizeTask.current?.cancel();
-    sizeTask.current = InteractionManager.runAfterInteractions(() => {
+    sizeTask.current?.();
+    sizeTask.current = whenIdle(() => {
       sizeTask.current = null;
       setDimensions((held) => (sameSize(held, measured) ? held : measured));
     });

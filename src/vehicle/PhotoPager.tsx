@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type ViewProps,
 } from 'react-native';
 
@@ -44,7 +45,7 @@ export interface PhotoPagerProps {
 export const PhotoPager = memo(function PhotoPager({ images = NO_IMAGES }: PhotoPagerProps) {
   const [size, setSize] = useState(UNMEASURED);
   const [index, setIndex] = useState(0);
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewInstance>(null);
   const count = images.length;
 
   const handleLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {

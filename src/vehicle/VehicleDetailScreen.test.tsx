@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { InteractionManager, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { PHOTO_BASE_URL, type AppState, type Vehicle, type VehiclePhoto } from '../core';
 import { renderWithStore } from '../root/testing';
@@ -372,14 +372,11 @@ test('"Test Drive" opens the test drive sheet over the vehicle of the page', asy
   expect(sheet?.params?.vehicle).toBe(santaFe);
 });
 
-test('the size of the scroll composite waits for running interactions', async () => {
+test('the size of the scroll composite waits until the app is idle', async () => {
   const waiting: (() => void)[] = [];
-  const queue = jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((
-    task: () => void,
-  ) => {
-    waiting.push(task);
-    return { then: () => Promise.resolve(), cancel: () => undefined };
-  }) as never);
+  const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  idle.requestIdleCallback = (task: () => void) => waiting.push(task);
+  idle.cancelIdleCallback = () => undefined;
   try {
     await open(santaFe);
     const band = () => screen.getByTestId('scroll-body-content');
@@ -390,6 +387,7 @@ test('the size of the scroll composite waits for running interactions', async ()
     // The facts reach at least to the bottom edge under the 190 band.
     expect(band()).toHaveStyle({ minHeight: 410 });
   } finally {
-    queue.mockRestore();
+    delete idle.requestIdleCallback;
+    delete idle.cancelIdleCallback;
   }
 });

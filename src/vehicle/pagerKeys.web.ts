@@ -13,6 +13,7 @@ export function pagerKeyProps(onStep: (step: number) => void): Partial<ViewProps
     event.preventDefault();
     onStep(step);
   };
-  // react-native-web hands onKeyDown to the element; React Native's types do not know it.
-  return { focusable: true, ...({ onKeyDown } as Partial<ViewProps>) };
+  // React Native's key events carry the key in nativeEvent; react-native-web hands over the
+  // element's own event, with the key on it.
+  return { focusable: true, ...({ onKeyDown } as unknown as Partial<ViewProps>) };
 }

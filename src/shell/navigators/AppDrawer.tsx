@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type HostInstance,
+} from 'react-native';
 
 import { closeAppDrawer } from '../../core';
 import { useReducedMotion } from '../../kit';
@@ -77,7 +85,7 @@ interface DrawerOverlayProps {
 // The veil and the panel. The menu takes the focus while it is shown; while it slides out it is
 // already out of reach.
 function DrawerOverlay({ isOpen, progress, reduced, onClose }: DrawerOverlayProps) {
-  const panel = useRef<View>(null);
+  const panel = useRef<HostInstance>(null);
   useFocusWhileShown(panel);
   const translateX = progress.interpolate({
     inputRange: [0, 1],

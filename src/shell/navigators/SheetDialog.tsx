@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { useFocusWhileShown } from './useFocusWhileShown';
 
@@ -14,7 +14,7 @@ interface SheetDialogProps {
  * views under it are hidden by the stack), and in a browser the focus moves into it.
  */
 export function SheetDialog({ label, children }: SheetDialogProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   useFocusWhileShown(ref);
   return (
     <View

@@ -1,12 +1,12 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /**
  * Moves the keyboard focus into an overlay (the drawer, a sheet) when it mounts, so the next Tab
  * and the screen reader start there, and gives it back to what had it when the overlay goes,
  * if that is still on the page and can take it.
  */
-export function useFocusWhileShown(ref: RefObject<View | null>): void {
+export function useFocusWhileShown(ref: RefObject<HostInstance | null>): void {
   useLayoutEffect(() => {
     // A layout effect: this commit made the opener inert, but the browser has not yet moved the
     // focus off it.

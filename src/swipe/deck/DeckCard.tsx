@@ -6,7 +6,7 @@ import {
   type AccessibilityActionInfo,
   type Animated,
   type GestureResponderHandlers,
-  type View,
+  type HostInstance,
 } from 'react-native';
 
 import { cardMotion } from './deckMotion';
@@ -46,7 +46,7 @@ function DeckCardView<T>({ item, render, place, enter, top, label }: DeckCardPro
     () => cardMotion(enter, place, top?.pan ?? null, top?.fade),
     [enter, place, top],
   );
-  const view = useRef<View>(null);
+  const view = useRef<HostInstance>(null);
   useCarriedFocus(view, top?.lostFocusRef ?? null);
 
   if (top === null) {

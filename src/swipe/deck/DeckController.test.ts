@@ -53,7 +53,6 @@ const state = (over: Partial<PanResponderGestureState>): PanResponderGestureStat
   vx: 0,
   vy: 0,
   numberActiveTouches: 1,
-  _accountsForMovesUpTo: 0,
   ...over,
 });
 

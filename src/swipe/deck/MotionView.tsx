@@ -1,12 +1,12 @@
 import type { Ref } from 'react';
-import { Animated, type View, type ViewProps } from 'react-native';
+import { Animated, type HostInstance, type ViewProps } from 'react-native';
 
 import type { Motion } from './deckMotion';
 
 export interface MotionViewProps extends ViewProps {
   /** Where the view is drawn as its animated values change. */
   motion: Motion;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type HostInstance } from 'react-native';
 
 import type { MotionViewProps } from './MotionView';
 import { bindMotion, type StyledElement } from './webMotion';
@@ -11,10 +11,10 @@ import { bindMotion, type StyledElement } from './webMotion';
  * change; React never draws them, so it never puts back an older place.
  */
 export function MotionView({ motion, ref, ...props }: MotionViewProps) {
-  const own = useRef<View>(null);
+  const own = useRef<HostInstance>(null);
   // Before the browser paints: a new card or a new place never shows a frame out of place.
   useLayoutEffect(() => bindMotion(own.current as unknown as StyledElement, motion), [motion]);
-  useImperativeHandle(ref, () => own.current as View, []);
+  useImperativeHandle(ref, () => own.current as HostInstance, []);
   return <View ref={own} {...props} />;
 }
 MotionView.displayName = 'MotionView';

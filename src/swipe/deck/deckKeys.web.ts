@@ -15,6 +15,7 @@ export function deckKeyProps(run: (action: DeckAction) => void): ViewProps {
     event.preventDefault();
     run(action);
   };
-  // React Native's types know no keyboard events; react-native-web passes them to the element.
-  return { onKeyDown } as ViewProps;
+  // React Native's key events carry the key in nativeEvent; react-native-web hands over the
+  // element's own event, with the key on it.
+  return { onKeyDown } as unknown as ViewProps;
 }

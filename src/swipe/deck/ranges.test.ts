@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { badgeRanges, entranceRange, ROTATION_RANGE } from './ranges';
 
 // What the toolkit's interpolation draws for a value: the ranges are only ever used through it.
-function drawnAt(range: Animated.InterpolationConfigType, x: number): number | string {
+function drawnAt(range: Animated.InterpolationConfig<number | string>, x: number): number | string {
   const node = new Animated.Value(x).interpolate(range) as unknown as {
     __getValue(): number | string;
   };

@@ -2,7 +2,7 @@ import type { Animated } from 'react-native';
 
 import type { Slot } from './stack';
 
-type Range = Animated.InterpolationConfigType;
+type Range = Animated.InterpolationConfig<number | string>;
 
 /**
  * A card's place on the entrance: 0 one slot back, 1 at rest. Not limited, so a spring's

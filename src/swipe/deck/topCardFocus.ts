@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /** Phones have no keyboard focus to carry over; the web's is in topCardFocus.web.ts. */
 export function useCarriedFocus(
-  _card: RefObject<View | null>,
+  _card: RefObject<HostInstance | null>,
   _lostFocusRef: RefObject<boolean> | null,
 ): void {}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /**
  * Keeps the keyboard on the deck when it runs empty: the top card that had the focus is gone
@@ -9,7 +9,7 @@ import type { View } from 'react-native';
  * it had the focus.
  */
 export function useCarriedFocus(
-  card: RefObject<View | null>,
+  card: RefObject<HostInstance | null>,
   lostFocusRef: RefObject<boolean> | null,
 ): void {
   useLayoutEffect(() => {
