@@ -9,24 +9,30 @@ import {
   Vehicle,
   VehicleFeed,
 } from '../core';
+import { isCancelled } from '../kit';
 import { nextPageStart } from './feedReducer';
 import { OUTPUT_FIELDS, buildFilterQuery, buildQuery, requestInventory } from './request';
 
 // Page requests in flight, kept outside the slice (the slice is persisted and read as is).
 // One record per store: the store hands every thunk the same getState, so it keys the record.
 // `generation` moves on with every reset of the feed; a request belongs to the generation it
-// was sent in, and requests are shared by generation, page start and filter query.
+// was sent in, and requests are shared by generation, page start and filter query. A reset
+// aborts the generation's requests: their pages could no longer land.
 interface PageRequests {
   generation: number;
   inFlight: Map<string, Promise<VehicleFeed>>;
+  cancel: AbortController;
 }
+
+/** How long a page of vehicles may take, body included, before it counts as failed. */
+export const PAGE_DEADLINE_MS = 15000;
 
 const pageRequests = new WeakMap<() => AppState, PageRequests>();
 
 function pageRequestsOf(getState: () => AppState): PageRequests {
   let requests = pageRequests.get(getState);
   if (requests === undefined) {
-    requests = { generation: 0, inFlight: new Map() };
+    requests = { generation: 0, inFlight: new Map(), cancel: new AbortController() };
     pageRequests.set(getState, requests);
   }
   return requests;
@@ -61,7 +67,10 @@ export const removeVehicleItem =
 /** Empties the feed; pages asked for before this can no longer land in it. */
 export const resetVehiclesList =
   (): AppThunk<Promise<ActionOf<'RESET_VEHICLES_LIST'>>> => async (dispatch, getState) => {
-    pageRequestsOf(getState).generation += 1;
+    const requests = pageRequestsOf(getState);
+    requests.generation += 1;
+    requests.cancel.abort();
+    requests.cancel = new AbortController();
     return dispatch({ type: 'RESET_VEHICLES_LIST' });
   };
 
@@ -98,14 +107,18 @@ export const loadVehicles = (): AppThunk<Promise<VehicleFeed>> => (dispatch, get
     nextPageStart(now.vehicles) === start &&
     (now.filter === state.filter || buildQuery(buildFilterQuery(now.filter)) === filterQuery);
 
-  const request: Promise<VehicleFeed> = requestInventory(query)
+  const request: Promise<VehicleFeed> = requestInventory(query, {
+    deadlineMs: PAGE_DEADLINE_MS,
+    signal: requests.cancel.signal,
+  })
     .then(
       async (answer) => {
         if (stillWanted(getState())) await dispatch(loadVehiclesSuccess(answer));
         return getState().vehicles;
       },
       async (err: unknown) => {
-        await dispatch(loadVehiclesFail(err));
+        // A page given up by a reset failed nothing; one past its deadline did.
+        if (!isCancelled(err)) await dispatch(loadVehiclesFail(err));
         return getState().vehicles;
       },
     )
