@@ -150,10 +150,8 @@ function requestsOf(getState: () => AppState): FacetRequestLog {
 }
 
 /** The store's facet requests, for a view to follow; dispatch it to get them. */
-export const facetRequests =
-  (): AppThunk<FacetRequests> =>
-  (_dispatch, getState) =>
-    requestsOf(getState);
+export const facetRequests = (): AppThunk<FacetRequests> => (_dispatch, getState) =>
+  requestsOf(getState);
 
 /**
  * Counts for the filter as it is when the debounce lets the request through. Settles with the

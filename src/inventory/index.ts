@@ -32,6 +32,7 @@ export {
   loadVehiclesFail,
   removeVehicleItem,
   resetVehiclesList,
+  PAGE_DEADLINE_MS,
 } from './feed';
 export {
   hiddenReducer,
@@ -48,5 +49,6 @@ export {
   clearLikesHistory,
   replaceLikesHistory,
   fetchLikes,
+  LIKES_DEADLINE_MS,
 } from './likes';
 export { addHiddenItems, delHiddenItems, clearHiddenItems } from '../core';
