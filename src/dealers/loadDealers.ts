@@ -1,5 +1,12 @@
-import { API_URL, loadDealersFail, loadDealersSuccess, type AppThunk, type Dealer } from '../core';
-import { getWithDeadline, isCancelled } from '../kit';
+import {
+  API_URL,
+  getWithDeadline,
+  isCancelled,
+  loadDealersFail,
+  loadDealersSuccess,
+  type AppThunk,
+  type Dealer,
+} from '../core';
 import { has, isRecord } from './records';
 
 /**

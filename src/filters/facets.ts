@@ -1,7 +1,7 @@
 import { buildFilterQuery, buildQuery, requestInventory } from '../inventory';
-import { isCancelled } from '../kit';
 import {
   API_KEY,
+  isCancelled,
   logFailure,
   type AppState,
   type AppThunk,
@@ -136,8 +136,9 @@ function createRequestLog(): FacetRequestLog {
 }
 
 // Facet requests per store (the store hands every thunk the same getState). Only the latest
-// request counts: sending one aborts the one before, and an answer that still lands after a
-// newer request was sent is dropped, so an older, slower answer never overwrites the latest.
+// request counts: sending one aborts the one before (left open on a stalled service it would
+// hold one of the browser's few connections to the host), and an answer that still lands after
+// a newer request was sent is dropped, so an older, slower answer never overwrites the latest.
 const requestsByStore = new WeakMap<() => AppState, FacetRequestLog>();
 
 function requestsOf(getState: () => AppState): FacetRequestLog {

@@ -5,11 +5,11 @@ import {
   type AppState,
   type AppThunk,
   HiddenMap,
+  isCancelled,
   InventoryAnswer,
   Vehicle,
   VehicleFeed,
 } from '../core';
-import { isCancelled } from '../kit';
 import { nextPageStart } from './feedReducer';
 import { OUTPUT_FIELDS, buildFilterQuery, buildQuery, requestInventory } from './request';
 

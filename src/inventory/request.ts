@@ -1,6 +1,5 @@
 import type { FilterState, InventoryAnswer } from '../core';
-import { BACKEND_URL } from '../core';
-import { getWithDeadline, type DeadlineOptions } from '../kit';
+import { BACKEND_URL, getWithDeadline, type DeadlineOptions } from '../core';
 
 /** The fields of each vehicle that the inventory service is asked to return, in query order. */
 export const OUTPUT_FIELDS = [

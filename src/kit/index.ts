@@ -1,6 +1,5 @@
-// The interface kit: small widgets every screen is built from, the position watcher, the
-// number helpers and the deadline of requests. It holds no app state and never reaches into
-// the store.
+// The interface kit: small widgets every screen is built from, the position watcher and the
+// number helpers. It holds no app state and never reaches into the store.
 export { colors } from './colors';
 export { Icon } from './Icon';
 export { ICON_FONT_FACE } from './iconFontFace';
@@ -22,12 +21,4 @@ export { getDistance } from './getDistance';
 export { LocationWatcher, type LocationWatcherProps } from './LocationWatcher';
 export type { PositionReport } from './position';
 export { useFadeIn } from './useFadeIn';
-export {
-  getWithDeadline,
-  isCancelled,
-  CancelledError,
-  DeadlineError,
-  type DeadlineOptions,
-  type TextAnswer,
-} from './getWithDeadline';
 export { useLeaveSignal } from './useLeaveSignal';

@@ -1,10 +1,9 @@
 // Every request the app makes to a service has a deadline; one past it is a failed request and
 // takes the same path as a network failure: the slices stay as they were.
-import type { AppState, Dealer } from '../core';
+import { DeadlineError, type AppState, type Dealer } from '../core';
 import { loadDealers, STORES_DEADLINE_MS } from '../dealers';
 import { fetchFacets, FACETS_DEADLINE_MS } from '../filters';
 import { fetchLikes, LIKES_DEADLINE_MS, loadVehicles, PAGE_DEADLINE_MS } from '../inventory';
-import { DeadlineError } from '../kit';
 import {
   createTestStore,
   installFakeFetch,
