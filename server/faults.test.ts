@@ -91,6 +91,25 @@ describe('fault switches', () => {
     await expect(fetch(`${services.url}/results?${facetQuery}`)).rejects.toThrow();
   });
 
+  it('holds an answer open after its first byte, dripping, until the client goes', async () => {
+    await setFault({ path: '/-.-/stores', body: 'stall', times: 1 });
+    const leave = new AbortController();
+    const response = await fetch(`${services.url}/-.-/stores`, {
+      signal: leave.signal,
+      headers: { 'accept-encoding': 'identity' },
+    });
+    expect(response.status).toBe(200);
+    const reader = response.body!.getReader();
+    const decoder = new TextDecoder();
+    const chunks = [decoder.decode((await reader.read()).value)];
+    chunks.push(decoder.decode((await reader.read()).value));
+    expect(chunks).toEqual(['[', ' ']);
+    leave.abort();
+    await expect(reader.read()).rejects.toThrow();
+    // The stall was for one request; the next gets the whole list.
+    expect(JSON.parse((await get('/-.-/stores')).text)).toEqual(expect.any(Array));
+  });
+
   it('keeps to its path and to its number of requests', async () => {
     await setFault({ path: '/-.-/stores', status: 500, times: 2 });
     expect((await get(`/results?${facetQuery}`)).status).toBe(200);

@@ -1,7 +1,8 @@
 // Switchable misbehaviour, so tests can show the app stays quiet and keeps its data when a
 // service is slow, failing or answering garbage.
+import { Readable } from 'node:stream';
 
-export type FaultBody = 'html' | 'truncated' | 'empty' | 'reset';
+export type FaultBody = 'html' | 'truncated' | 'empty' | 'reset' | 'stall';
 
 export interface FaultSpec {
   /** Path prefix the fault applies to ("/results", "/-.-/stores"); default every service path. */
@@ -12,7 +13,9 @@ export interface FaultSpec {
   status?: number;
   /**
    * html: an HTML error page; truncated: the real JSON cut in half; empty: no body at all;
-   * reset: the connection is dropped with no answer.
+   * reset: the connection is dropped with no answer; stall: the status line and the first
+   * byte of the real answer, then a space a second, held open until the client goes away
+   * (for at most MAX_DELAY_MS, then the connection is dropped).
    */
   body?: FaultBody;
   /** Members dropped from the real JSON answer, such as ["results"] or ["facets"]. */
@@ -31,8 +34,9 @@ export class FaultError extends Error {}
 // are never faulted unless a fault names them.
 const SERVICE_PREFIXES = ['/results', '/-.-/stores', '/image/', '/analytics/'];
 const CONTROL_PATHS = ['/_faults', '/analytics/_recorded'];
-const BODIES: FaultBody[] = ['html', 'truncated', 'empty', 'reset'];
+const BODIES: FaultBody[] = ['html', 'truncated', 'empty', 'reset', 'stall'];
 const MAX_DELAY_MS = 120000;
+const STALL_DRIP_MS = 1000;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -131,8 +135,25 @@ export const HTML_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>Bad Gateway</h1><p>The upstream server did not answer.</p></body></html>';
 
+/**
+ * A body that never ends: `first`, then a space a second. A browser holds a connection for
+ * every such answer (one that has not even sent its status line only queues the requests for
+ * the same address behind it). Dropped after MAX_DELAY_MS, so no answer outlives a test run.
+ */
+export function stalledBody(first: string): Readable {
+  const body = new Readable({ read() {} });
+  body.push(first);
+  const drip = setInterval(() => body.push(' '), STALL_DRIP_MS);
+  const limit = setTimeout(() => body.destroy(new Error('stalled answer dropped')), MAX_DELAY_MS);
+  body.on('close', () => {
+    clearInterval(drip);
+    clearTimeout(limit);
+  });
+  return body;
+}
+
 /** Applies the body part of a fault to an answer that the route produced. */
-export function alterPayload(fault: FaultSpec, payload: string): string {
+export function alterPayload(fault: FaultSpec, payload: string): string | Readable {
   let text = payload;
   if (fault.omit && fault.omit.length > 0) {
     try {
@@ -147,5 +168,6 @@ export function alterPayload(fault: FaultSpec, payload: string): string {
   }
   if (fault.body === 'truncated') text = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
   if (fault.body === 'empty') text = '';
+  if (fault.body === 'stall') return stalledBody(text.slice(0, 1));
   return text;
 }

@@ -1,4 +1,5 @@
-// States a shopper meets less often: a search that matches nothing, the Year sheet, a detail
+// States a shopper meets less often: a search that matches nothing, counts that could not be
+// had, the Year sheet, a detail
 // page opened from the swipe screen (not liked, on its second photo) and one of a vehicle
 // without photos with the test drive sheet over it, the directory without a position, and
 // the swipe screen, its test drive sheet, the Make sheet, the liked list with the longest names
@@ -11,6 +12,7 @@ import { chooseInDrawer, eventually, expectShown, openApp } from '../app';
 import { newPhone } from '../browser';
 import { sheetAtRest } from '../contact';
 import { ALLOW_LOCATION, openDirectory } from '../dealers';
+import { setFaults } from '../faults';
 import { counted, openFilterSheet } from '../filters';
 import { openAppWithLikes, openLikedVehiclePage, stockVehicles, type StockVehicle } from '../likes';
 import { openAppWithStored } from '../storage';
@@ -48,6 +50,20 @@ const states: ShotSet = async ({ page: first, stack, shoot, settle }) => {
     await page.getByText('No vehicles matched your criteria', { exact: true }).waitFor();
     await settle(page, { screens: ['SwipeFilter'] });
     await shoot(page, '60-filters-nothing-matched');
+  });
+
+  // The counts could not be had: the button says so and offers to ask again.
+  await onFreshPhone(async (page) => {
+    await openApp(page, url);
+    await setFaults(url, [{ path: '/results', status: 500, body: 'html', times: 1 }]);
+    try {
+      await page.getByTestId('home-start-now').tap();
+      await page.getByText("Can't reach the stock. Try again", { exact: true }).waitFor();
+      await settle(page, { screens: ['SwipeFilter'] });
+      await shoot(page, '60-filters-unreachable');
+    } finally {
+      await setFaults(url, null);
+    }
   });
 
   await onFreshPhone(async (page) => {

@@ -3,4 +3,4 @@
 export type { Dealer, DealersState } from '../core';
 export { loadDealersSuccess, loadDealersFail } from '../core';
 export { dealersReducer, selectDealers } from './dealersReducer';
-export { loadDealers } from './loadDealers';
+export { loadDealers, STORES_DEADLINE_MS } from './loadDealers';

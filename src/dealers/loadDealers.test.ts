@@ -69,7 +69,9 @@ describe('loadDealers', () => {
   test('one plain GET of the stores endpoint; the kept records replace the slice', async () => {
     const store = createTestStore({ dealers: [complete('old')] });
     const done = store.dispatch(loadDealers());
-    expect(fetch.calls.map((c) => c.args)).toEqual([[API_URL]]);
+    expect(fetch.calls.map((c) => c.args)).toEqual([
+      [API_URL, { signal: expect.any(AbortSignal) }],
+    ]);
     await fetch.calls[0]!.answer([complete('A'), { name: 'depot' }, complete('B')]);
     await done;
     expect(store.getState().dealers).toEqual([complete('A'), complete('B')]);

@@ -9,6 +9,7 @@ import {
   type FetchCall,
 } from '../root/testing';
 import type { FacetsState, FilterState } from '../core';
+import { FACETS_DEADLINE_MS } from './facets';
 import { FilterScreenWithSheets } from './filterTestHarness';
 
 const YEAR_MAX = new Date().getFullYear() + 1;
@@ -99,6 +100,50 @@ describe('the filter screen', () => {
     await fireEvent.press(button());
     expect(reducedTypes().slice(before)).toEqual(['NAVIGATE_BROWSE_VEHICLES']);
     expect(store.getState().navigator.routes.at(-1)?.routeName).toBe('SwipeMain');
+  });
+
+  // Counts that could not be had are unknown, not zero: the button must not say none matched.
+  test.each<[string, (call: FetchCall) => Promise<void>]>([
+    ['a failed request', (call) => act(async () => void call.fail())],
+    ['a request past its deadline', () => wait(FACETS_DEADLINE_MS)],
+    ['a body that is not JSON', (call) => act(async () => void call.answerText('<html>', 502))],
+  ])('no counts held and %s: "Can\'t reach the stock. Try again" asks again', async (_, fail) => {
+    const { reducedTypes } = await show();
+    await wait(250);
+    await fail(fetches.calls[0]!);
+    await wait(1);
+    expect(button()).toHaveTextContent("Can't reach the stock. Try again");
+    expect(button()).toBeEnabled();
+    expect(countOf('year')).toBe('0');
+
+    await fireEvent.press(button());
+    await wait(250);
+    expect(fetches.calls).toHaveLength(2);
+    expect(fetches.calls[1]!.url).toBe(fetches.calls[0]!.url);
+    // While the new request is out, a press has nothing more to ask.
+    expect(button()).toHaveTextContent("Can't reach the stock. Try again");
+    expect(button()).toBeDisabled();
+    await answer(fetches.calls[1]!, { facets: { year: [{ item_value: '2020', item_count: 7 }] } });
+    expect(countOf('year')).toBe('7');
+    expect(button()).toHaveTextContent('Start swiping');
+    expect(reducedTypes()).toEqual(['LOAD_FACETS_SUCCESS']);
+  });
+
+  test('a failure with counts held keeps them, and the button that follows them', async () => {
+    await show({}, { year: { 2020: 7, total: 7 } });
+    await wait(250);
+    await act(async () => void fetches.calls[0]!.fail());
+    await wait(1);
+    expect(countOf('year')).toBe('7');
+    expect(button()).toHaveTextContent('Start swiping');
+  });
+
+  test('an answer without facets is an answer: nothing matched', async () => {
+    await show();
+    await wait(250);
+    await answer(fetches.calls[0]!, { total: 0, results: [] });
+    expect(button()).toHaveTextContent('No vehicles matched your criteria');
+    expect(button()).toBeDisabled();
   });
 
   test('an answer whose tables are all empty keeps the button disabled', async () => {

@@ -6,13 +6,17 @@ import { navigateAppBrowseVehicles, openAppDrawer, useAppDispatch, useAppSelecto
 import { BODY_INSET, ScreenHeader, useAnalytics, useBodyInset, useBottomInset } from '../shell';
 import { fetchFacets } from './facets';
 import { FilterList } from './FilterList';
-import { selectCanStartSwiping } from './listedFilters';
+import { selectCanStartSwiping, selectHasCounts } from './listedFilters';
+import { chooseStartButton } from './startButton';
+import { useFacetRequests } from './useFacetRequests';
 
 /** The `SwipeFilter` route: what the shopper is looking for, before swiping. */
 export function FilterScreen() {
   const dispatch = useAppDispatch();
   const analytics = useAnalytics();
-  const canStart = useAppSelector(selectCanStartSwiping);
+  const matched = useAppSelector(selectCanStartSwiping);
+  const held = useAppSelector(selectHasCounts);
+  const button = chooseStartButton({ matched, held }, useFacetRequests());
   // The heading keeps its place under the header, which sits lower under a notch.
   const headingTop = HEADING_TOP + useBodyInset() - BODY_INSET;
 
@@ -32,10 +36,13 @@ export function FilterScreen() {
       <FilterFooter>
         <PillButton
           testID="filter-start-swiping"
-          text={canStart ? 'Start swiping' : 'No vehicles matched your criteria'}
+          text={button.text}
           offset={20}
-          disabled={!canStart}
-          onPress={() => dispatch(navigateAppBrowseVehicles())}
+          disabled={button.press === null}
+          onPress={() => {
+            if (button.press === 'retry') dispatch(fetchFacets());
+            else dispatch(navigateAppBrowseVehicles());
+          }}
           style={styles.start}
         />
       </FilterFooter>

@@ -131,7 +131,7 @@ describe('fetchFacets', () => {
     expect(String(warn.mock.calls[0]?.[0])).toContain('facet');
   });
 
-  it('drops an older answer that arrives after a newer request was sent', async () => {
+  it('gives up an older request once a newer one is sent; its answer never lands', async () => {
     const store = withCounts();
     const older = store.dispatch(fetchFacets());
     store.dispatch({
@@ -141,11 +141,13 @@ describe('fetchFacets', () => {
     });
     const newer = store.dispatch(fetchFacets());
     expect(fake.calls[1]?.url).toContain('year__gte=2015');
+    expect([fake.calls[0]!.aborted(), fake.calls[1]!.aborted()]).toEqual([true, false]);
     await fake.calls[1]?.answer({ facets: { year: items(['2016', 1]) } });
     await fake.calls[0]?.answer({ facets: { year: items(['2010', 9]) } });
     await expect(older).resolves.toBeNull();
     await newer;
     expect(store.getState().facets).toEqual({ year: { '2016': 1, total: 1 } });
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('applies answers that arrive in order, ending with the latest', async () => {

@@ -1,6 +1,7 @@
 import { buildFilterQuery, buildQuery, requestInventory } from '../inventory';
 import {
   API_KEY,
+  isCancelled,
   logFailure,
   type AppState,
   type AppThunk,
@@ -91,39 +92,99 @@ export function buildFacetsQuery(filter: AppState['filter']): string {
   });
 }
 
-// Facet requests sent so far, per store (the store hands every thunk the same getState). An
-// answer is applied only if no newer request has been sent since its own: requests in flight
-// are never cancelled, so without this an older, slower answer could overwrite the latest.
-const sentByStore = new WeakMap<() => AppState, { sent: number }>();
+/** How long the counts may take, body included, before they count as failed. */
+export const FACETS_DEADLINE_MS = 10000;
 
-function sentOf(getState: () => AppState): { sent: number } {
-  let counter = sentByStore.get(getState);
-  if (counter === undefined) {
-    counter = { sent: 0 };
-    sentByStore.set(getState, counter);
-  }
-  return counter;
+/** Where the counts stand: a request out, and whether the last one that ended failed. */
+export interface FacetRequestState {
+  asking: boolean;
+  failed: boolean;
 }
+
+/** The facet requests of one store, as views follow them. */
+export interface FacetRequests {
+  current(): FacetRequestState;
+  subscribe(listener: () => void): () => void;
+}
+
+interface FacetRequestLog extends FacetRequests {
+  sent: number;
+  /** Aborts the request out, once a newer one is sent. */
+  cancel: AbortController | null;
+  set(state: FacetRequestState): void;
+}
+
+const IDLE: FacetRequestState = { asking: false, failed: false };
+
+function createRequestLog(): FacetRequestLog {
+  let state = IDLE;
+  const listeners = new Set<() => void>();
+  return {
+    sent: 0,
+    cancel: null,
+    current: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    set(next) {
+      if (next.asking === state.asking && next.failed === state.failed) return;
+      state = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+// Facet requests per store (the store hands every thunk the same getState). Only the latest
+// request counts: sending one aborts the one before (left open on a stalled service it would
+// hold one of the browser's few connections to the host), and an answer that still lands after
+// a newer request was sent is dropped, so an older, slower answer never overwrites the latest.
+const requestsByStore = new WeakMap<() => AppState, FacetRequestLog>();
+
+function requestsOf(getState: () => AppState): FacetRequestLog {
+  let log = requestsByStore.get(getState);
+  if (log === undefined) {
+    log = createRequestLog();
+    requestsByStore.set(getState, log);
+  }
+  return log;
+}
+
+/** The store's facet requests, for a view to follow; dispatch it to get them. */
+export const facetRequests = (): AppThunk<FacetRequests> => (_dispatch, getState) =>
+  requestsOf(getState);
 
 /**
  * Counts for the filter as it is when the debounce lets the request through. Settles with the
- * LOAD_FACETS_SUCCESS action; with the failure, logged, when the request or its body fails;
- * with null when a newer request has overtaken it.
+ * LOAD_FACETS_SUCCESS action; with the failure, logged, when the request fails, passes its
+ * deadline or its body fails; with null when a newer request has overtaken it (and aborted
+ * it, when it was still out).
  */
 export function fetchFacets(): AppThunk<Promise<unknown>> {
   const thunk: AppThunk<Promise<unknown>> = async (dispatch, getState) => {
-    const counter = sentOf(getState);
-    const ticket = ++counter.sent;
+    const log = requestsOf(getState);
+    const ticket = ++log.sent;
+    log.cancel?.abort();
+    const cancel = new AbortController();
+    log.cancel = cancel;
+    log.set({ ...log.current(), asking: true });
+    const latest = () => ticket === log.sent;
     let tables: FacetsState | null;
     try {
-      const answer = await requestInventory(buildFacetsQuery(getState().filter));
+      const answer = await requestInventory(buildFacetsQuery(getState().filter), {
+        deadlineMs: FACETS_DEADLINE_MS,
+        signal: cancel.signal,
+      });
       tables = buildFacetTables(answer.facets);
       if (tables === null) throw new Error('facet lists are not lists of items');
     } catch (error) {
+      if (isCancelled(error)) return null;
       logFailure('facet counts', error);
+      if (latest()) log.set({ asking: false, failed: true });
       return error;
     }
-    if (ticket !== counter.sent) return null;
+    if (!latest()) return null;
+    log.set({ asking: false, failed: false });
     return dispatch({ type: 'LOAD_FACETS_SUCCESS', facets: tables });
   };
   thunk.meta = { debounce: { ...FACETS_DEBOUNCE } };

@@ -30,6 +30,7 @@ export {
 export {
   FACET_FIELDS,
   FACETS_DEBOUNCE,
+  FACETS_DEADLINE_MS,
   fetchFacets,
   buildFacetTable,
   buildFacetTables,

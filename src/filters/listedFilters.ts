@@ -63,3 +63,6 @@ export function selectFacetsCount(state: AppState): number {
 }
 
 export const selectCanStartSwiping = (state: AppState): boolean => selectFacetsCount(state) > 0;
+
+/** Whether any facet table is held: none before the first answer, or after failures only. */
+export const selectHasCounts = (state: AppState): boolean => Object.keys(state.facets).length > 0;

@@ -1,6 +1,7 @@
 import { createTestStore, installFakeFetch, queryOf, type FakeFetch } from '../root/testing';
 import type { FilterState } from '../core';
 import {
+  abortSheetCounts,
   buildSheetCountsQuery,
   cancelSheetCounts,
   fetchSheetCounts,
@@ -106,5 +107,16 @@ describe('fetchSheetCounts', () => {
     await done;
     expect(delivered).toEqual([]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('option counts'));
+  });
+
+  test('a newer request or a closed sheet aborts the one out, which delivers nothing', async () => {
+    const { store, delivered, done } = run();
+    const newer = store.dispatch(fetchSheetCounts('make_name', (c) => delivered.push(c)));
+    expect(fake.calls[0]!.aborted()).toBe(true);
+    store.dispatch(abortSheetCounts());
+    expect(fake.calls[1]!.aborted()).toBe(true);
+    await Promise.all([done, newer]);
+    expect(delivered).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
   });
 });

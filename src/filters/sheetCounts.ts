@@ -1,6 +1,14 @@
 import { buildFilterQuery, buildQuery, requestInventory } from '../inventory';
-import { API_KEY, logFailure, type AppThunk, type FacetTable, type FilterState } from '../core';
-import { buildFacetTable } from './facets';
+import {
+  API_KEY,
+  isCancelled,
+  logFailure,
+  type AppState,
+  type AppThunk,
+  type FacetTable,
+  type FilterState,
+} from '../core';
+import { FACETS_DEADLINE_MS, buildFacetTable } from './facets';
 import { hasOwn } from './own';
 
 /** The counts a selection sheet shows beside its options, and the query they answer. */
@@ -36,6 +44,15 @@ export function buildSheetCountsQuery(filter: FilterState, field: string): strin
   });
 }
 
+// The count request out, per store: a newer one or a closed sheet aborts it, since a request
+// left open on a stalled service holds one of the browser's few connections to the host.
+const outByStore = new WeakMap<() => AppState, AbortController>();
+
+function abortOut(getState: () => AppState): void {
+  outByStore.get(getState)?.abort();
+  outByStore.delete(getState);
+}
+
 /**
  * Asks for `field`'s counts for the filter as it is when the debounce lets the request through,
  * and hands them to `deliver` with the query they answer. An answer without the field's list
@@ -47,8 +64,14 @@ export function fetchSheetCounts(
 ): AppThunk<Promise<unknown>> {
   const thunk: AppThunk<Promise<unknown>> = async (_dispatch, getState) => {
     const query = buildSheetCountsQuery(getState().filter, field);
+    abortOut(getState);
+    const cancel = new AbortController();
+    outByStore.set(getState, cancel);
     try {
-      const answer = await requestInventory(query);
+      const answer = await requestInventory(query, {
+        deadlineMs: FACETS_DEADLINE_MS,
+        signal: cancel.signal,
+      });
       const facets: unknown = answer.facets;
       const items =
         facets !== null && typeof facets === 'object' && hasOwn(facets, field)
@@ -59,13 +82,20 @@ export function fetchSheetCounts(
       deliver({ query, table });
       return table;
     } catch (error) {
+      if (isCancelled(error)) return null;
       logFailure('option counts', error);
       return error;
+    } finally {
+      if (outByStore.get(getState) === cancel) outByStore.delete(getState);
     }
   };
   thunk.meta = { debounce: { ...SHEET_COUNTS_DEBOUNCE } };
   return thunk;
 }
+
+/** Aborts the count request out, if any: the sheet that wanted it has gone. */
+export const abortSheetCounts = (): AppThunk<undefined> => (_dispatch, getState) =>
+  void abortOut(getState);
 
 /**
  * Drops a count request still waiting for its debounce: the sheet that wanted it has gone. The

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAppDispatch, useAppSelector, type FacetTable } from '../core';
 import { selectFilter } from './filterReducer';
 import {
+  abortSheetCounts,
   buildSheetCountsQuery,
   cancelSheetCounts,
   fetchSheetCounts,
@@ -30,7 +31,13 @@ export function useSheetCounts(field: string): FacetTable | null {
     };
   }, [dispatch, field, filter]);
 
-  useEffect(() => () => void dispatch(cancelSheetCounts()), [dispatch]);
+  useEffect(
+    () => () => {
+      dispatch(cancelSheetCounts());
+      dispatch(abortSheetCounts());
+    },
+    [dispatch],
+  );
 
   return counts !== null && counts.query === query ? counts.table : null;
 }

@@ -301,13 +301,15 @@ describe('loadVehicles', () => {
       expect(store.actions.filter((a) => a.type === 'LOAD_VEHICLES_SUCCESS')).toHaveLength(1);
     });
 
-    it('drops an answer released after a reset', async () => {
+    it('gives up the page in flight at a reset: nothing of it lands, and it is no failure', async () => {
       const store = createTestStore({ vehicles: feedOf(200, 0, ['a']) });
       const done = store.dispatch(loadVehicles());
       await store.dispatch(resetVehiclesList());
+      expect(fake.calls[0]!.aborted()).toBe(true);
       await fake.calls[0]?.answer(page(51, ['b']));
-      await done;
+      await expect(done).resolves.toBe(INITIAL_FEED);
       expect(store.getState().vehicles).toBe(INITIAL_FEED);
+      expect(store.actions.map((a) => a.type)).toEqual(['RESET_VEHICLES_LIST']);
     });
 
     it('drops a first page asked before a reset, and asks again after it', async () => {

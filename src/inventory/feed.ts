@@ -5,6 +5,7 @@ import {
   type AppState,
   type AppThunk,
   HiddenMap,
+  isCancelled,
   InventoryAnswer,
   isPossiblePage,
   Vehicle,
@@ -18,18 +19,23 @@ import { historyOf } from './swipeHistory';
 // Page requests in flight, kept outside the slice (the slice is persisted and read as is).
 // One record per store: the store hands every thunk the same getState, so it keys the record.
 // `generation` moves on with every reset of the feed; a request belongs to the generation it
-// was sent in, and requests are shared by generation, page start and filter query.
+// was sent in, and requests are shared by generation, page start and filter query. A reset
+// aborts the generation's requests: their pages could no longer land.
 interface PageRequests {
   generation: number;
   inFlight: Map<string, Promise<VehicleFeed>>;
+  cancel: AbortController;
 }
+
+/** How long a page of vehicles may take, body included, before it counts as failed. */
+export const PAGE_DEADLINE_MS = 15000;
 
 const pageRequests = new WeakMap<() => AppState, PageRequests>();
 
 function pageRequestsOf(getState: () => AppState): PageRequests {
   let requests = pageRequests.get(getState);
   if (requests === undefined) {
-    requests = { generation: 0, inFlight: new Map() };
+    requests = { generation: 0, inFlight: new Map(), cancel: new AbortController() };
     pageRequests.set(getState, requests);
   }
   return requests;
@@ -73,7 +79,10 @@ export const removeVehicleItem =
  */
 export const resetVehiclesList =
   (): AppThunk<Promise<ActionOf<'RESET_VEHICLES_LIST'>>> => async (dispatch, getState) => {
-    pageRequestsOf(getState).generation += 1;
+    const requests = pageRequestsOf(getState);
+    requests.generation += 1;
+    requests.cancel.abort();
+    requests.cancel = new AbortController();
     historyOf(getState).clear();
     return dispatch({ type: 'RESET_VEHICLES_LIST' });
   };
@@ -111,14 +120,18 @@ export const loadVehicles = (): AppThunk<Promise<VehicleFeed>> => (dispatch, get
     nextPageStart(now.vehicles) === start &&
     (now.filter === state.filter || buildQuery(buildFilterQuery(now.filter)) === filterQuery);
 
-  const request: Promise<VehicleFeed> = requestInventory(query)
+  const request: Promise<VehicleFeed> = requestInventory(query, {
+    deadlineMs: PAGE_DEADLINE_MS,
+    signal: requests.cancel.signal,
+  })
     .then(
       async (answer) => {
         if (stillWanted(getState())) await dispatch(loadVehiclesSuccess(answer));
         return getState().vehicles;
       },
       async (err: unknown) => {
-        await dispatch(loadVehiclesFail(err));
+        // A page given up by a reset failed nothing; one past its deadline did.
+        if (!isCancelled(err)) await dispatch(loadVehiclesFail(err));
         return getState().vehicles;
       },
     )

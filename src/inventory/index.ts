@@ -32,6 +32,7 @@ export {
   loadVehiclesFail,
   removeVehicleItem,
   resetVehiclesList,
+  PAGE_DEADLINE_MS,
 } from './feed';
 export {
   SwipeHistory,
@@ -59,5 +60,6 @@ export {
   clearLikesHistory,
   replaceLikesHistory,
   fetchLikes,
+  LIKES_DEADLINE_MS,
 } from './likes';
 export { addHiddenItems, delHiddenItems, clearHiddenItems } from '../core';

@@ -266,12 +266,24 @@ describe('fetchLikes', () => {
       expect(store.actions[0]).toEqual({ type: 'DEL_HIDDEN_ITEMS', ids: ['k7', 'k110'] });
     });
 
-    it('counts the whole fetch as failed when one batch fails', async () => {
+    it('counts the whole fetch as failed when one batch fails, and gives up the others', async () => {
       const store = liked(keys);
       const done = store.dispatch(fetchLikes());
       await fake.calls[0]?.answer(found(keys.slice(0, 50)));
       await fake.calls[1]?.fail();
+      expect(fake.calls.map((call) => call.aborted())).toEqual([false, false, true]);
       await fake.calls[2]?.answer(found(keys.slice(100)));
+      await expect(done).resolves.toEqual([]);
+      expect(store.actions).toEqual([]);
+    });
+
+    it('gives up every batch when its list is left, settling with [] and reconciling nothing', async () => {
+      const store = liked(keys);
+      const leaving = new AbortController();
+      const done = store.dispatch(fetchLikes({ signal: leaving.signal }));
+      await fake.calls[0]?.answer(found(keys.slice(0, 50)));
+      leaving.abort();
+      expect(fake.calls.map((call) => call.aborted())).toEqual([false, true, true]);
       await expect(done).resolves.toEqual([]);
       expect(store.actions).toEqual([]);
     });

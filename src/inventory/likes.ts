@@ -85,39 +85,72 @@ function joinAnswers(answers: readonly InventoryAnswer[]): Vehicle[] {
   return results;
 }
 
+/** How long one batch of liked vehicles may take, body included, before it counts as failed. */
+export const LIKES_DEADLINE_MS = 15000;
+
+/**
+ * Every batch's answer, or the first failure; the other batches are then given up, as they
+ * are when `signal` aborts.
+ */
+async function requestBatches(
+  batches: readonly string[][],
+  signal: AbortSignal | undefined,
+): Promise<InventoryAnswer[]> {
+  const batch = new AbortController();
+  const giveUp = () => batch.abort();
+  signal?.addEventListener('abort', giveUp);
+  if (signal?.aborted) giveUp();
+  try {
+    return await Promise.all(
+      batches.map((keys) =>
+        requestInventory(buildLikesQuery(keys), {
+          deadlineMs: LIKES_DEADLINE_MS,
+          signal: batch.signal,
+        }),
+      ),
+    );
+  } finally {
+    giveUp();
+    signal?.removeEventListener('abort', giveUp);
+  }
+}
+
 /**
  * Loads the liked vehicles and reconciles `likes` and `hidden` with what is still in stock.
- * Settles with the vehicles found, batch after batch; with [] when there are no likes or any
- * batch fails. Rejects, dispatching nothing, when an answer has no `results`.
+ * Settles with the vehicles found, batch after batch; with [] when there are no likes, when
+ * any batch fails or passes its deadline, or when `signal` aborts (the liked list is gone).
+ * Rejects, dispatching nothing, when an answer has no `results`.
  *
  * Only keys that were asked about can be judged: a key liked while the batches were in flight
  * is neither released nor dropped, it stays in `likes` after the keys found.
  */
-export const fetchLikes = (): AppThunk<Promise<Vehicle[]>> => async (dispatch, getState) => {
-  const likes = getState().likes;
-  if (!Array.isArray(likes) || likes.length === 0) return [];
-  const batches = likesBatches(likes);
+export const fetchLikes =
+  ({ signal }: { signal?: AbortSignal } = {}): AppThunk<Promise<Vehicle[]>> =>
+  async (dispatch, getState) => {
+    const likes = getState().likes;
+    if (!Array.isArray(likes) || likes.length === 0) return [];
+    const batches = likesBatches(likes);
 
-  let answers;
-  try {
-    answers = await Promise.all(batches.map((keys) => requestInventory(buildLikesQuery(keys))));
-  } catch {
-    return [];
-  }
-  const results = joinAnswers(answers);
+    let answers;
+    try {
+      answers = await requestBatches(batches, signal);
+    } catch {
+      return [];
+    }
+    const results = joinAnswers(answers);
 
-  const asked = new Set(batches.flat());
-  const current = getState().likes;
-  const currentKeys = new Set(Array.isArray(current) ? current : []);
-  const found = new Set(results.map(keyOf));
-  const gone = [...currentKeys].filter((key) => asked.has(key) && !found.has(key));
-  // Found vehicles unliked meanwhile stay out; an answer that finds nothing leaves likes alone.
-  const kept = [...found].filter((key) => currentKeys.has(key));
-  const notAsked = [...currentKeys].filter((key) => !asked.has(key));
-  dispatch(delHiddenItems(gone));
-  dispatch({
-    type: 'REPLACE_VEHICLE_LIKES',
-    ids: kept.length === 0 ? [] : [...kept, ...notAsked],
-  });
-  return results;
-};
+    const asked = new Set(batches.flat());
+    const current = getState().likes;
+    const currentKeys = new Set(Array.isArray(current) ? current : []);
+    const found = new Set(results.map(keyOf));
+    const gone = [...currentKeys].filter((key) => asked.has(key) && !found.has(key));
+    // Found vehicles unliked meanwhile stay out; an answer that finds nothing leaves likes alone.
+    const kept = [...found].filter((key) => currentKeys.has(key));
+    const notAsked = [...currentKeys].filter((key) => !asked.has(key));
+    dispatch(delHiddenItems(gone));
+    dispatch({
+      type: 'REPLACE_VEHICLE_LIKES',
+      ids: kept.length === 0 ? [] : [...kept, ...notAsked],
+    });
+    return results;
+  };

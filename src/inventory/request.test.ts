@@ -109,6 +109,7 @@ describe('buildFilterQuery', () => {
 });
 
 describe('requestInventory', () => {
+  const within = { deadlineMs: 1000 };
   let fake: FakeFetch;
   beforeEach(() => {
     fake = installFakeFetch();
@@ -116,14 +117,18 @@ describe('requestInventory', () => {
   afterEach(() => fake.restore());
 
   it('sends a bare GET of /results with the query', async () => {
-    const answer = requestInventory('row_limit=0');
+    const answer = requestInventory('row_limit=0', within);
     await fake.calls[0]?.answer({ total: 3 });
     await expect(answer).resolves.toEqual({ total: 3 });
-    expect(fake.calls[0]?.args).toEqual([`${BACKEND_URL}/results?row_limit=0`]);
+    // Nothing but the signal that gives it up: no method, headers or body.
+    expect(fake.calls[0]?.args).toEqual([
+      `${BACKEND_URL}/results?row_limit=0`,
+      { signal: expect.any(AbortSignal) },
+    ]);
   });
 
   it('reads the JSON body whatever the status', async () => {
-    const answer = requestInventory('');
+    const answer = requestInventory('', within);
     await fake.calls[0]?.answer({ error: 'bad api key' }, 401);
     await expect(answer).resolves.toEqual({ error: 'bad api key' });
   });
@@ -136,14 +141,14 @@ describe('requestInventory', () => {
     ['a truncated body', (call: FakeFetch['calls'][number]) => call.answerText('{"results": [')],
     ['no answer at all', (call: FakeFetch['calls'][number]) => call.fail()],
   ])('fails on %s', async (_, release) => {
-    const answer = requestInventory('');
+    const answer = requestInventory('', within);
     const settled = expect(answer).rejects.toBeDefined();
     await release(fake.calls[0]!);
     await settled;
   });
 
   it('reads a JSON value that is not a record as an answer with no fields', async () => {
-    const answer = requestInventory('');
+    const answer = requestInventory('', within);
     await fake.calls[0]?.answerText('[1, 2]');
     await expect(answer).resolves.toEqual({});
   });

@@ -1,5 +1,5 @@
 import type { FilterState, InventoryAnswer } from '../core';
-import { BACKEND_URL } from '../core';
+import { BACKEND_URL, getWithDeadline, type DeadlineOptions } from '../core';
 
 /** The fields of each vehicle that the inventory service is asked to return, in query order. */
 export const OUTPUT_FIELDS = [
@@ -94,14 +94,18 @@ export function buildFilterQuery(
 }
 
 /**
- * GET of the inventory's /results with a built query. The body is read as JSON whatever the
- * status, since the service answers errors in JSON too; only a missing answer or a body that
- * is not JSON rejects. A JSON value that is not a record reads as an answer with no fields.
- * `fetch` is looked up at call time so tests can put a fake in its place.
+ * GET of the inventory's /results with a built query, within the caller's deadline. The body
+ * is read as JSON whatever the status, since the service answers errors in JSON too; only a
+ * missing answer, one past its deadline or a body that is not JSON rejects (and a cancelled
+ * request, with a CancelledError). A JSON value that is not a record reads as an answer with
+ * no fields.
  */
-export async function requestInventory(query: string): Promise<InventoryAnswer> {
-  const response = await globalThis.fetch(`${BACKEND_URL}/results?${query}`);
-  const body: unknown = JSON.parse(await response.text());
+export async function requestInventory(
+  query: string,
+  options: DeadlineOptions,
+): Promise<InventoryAnswer> {
+  const { text } = await getWithDeadline(`${BACKEND_URL}/results?${query}`, options);
+  const body: unknown = JSON.parse(text);
   return body !== null && typeof body === 'object' && !Array.isArray(body)
     ? (body as InventoryAnswer)
     : {};

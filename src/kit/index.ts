@@ -29,3 +29,4 @@ export type { PositionReport } from './position';
 export { useFadeIn } from './useFadeIn';
 export { useReducedMotion, isReducedMotion } from './reducedMotion';
 export { announce } from './announce';
+export { useLeaveSignal } from './useLeaveSignal';

@@ -131,6 +131,18 @@ describe('loading', () => {
     expect(titles()).toEqual(['CX-5 GS', 'CX-30 GS']);
     await answer(fetcher.calls[1], [cx5]);
     expect(titles()).toEqual(['CX-5 GS']);
+    expect(fetcher.calls[0]!.aborted()).toBe(false);
+  });
+
+  test('leaving the list gives up every load still out, and likes stay', async () => {
+    const { store } = await open({ likes: ['a', 'b'] });
+    await act(async () => void store.dispatch(likeVehicle(cx30)));
+    const likes = store.getState().likes;
+    expect(fetcher.calls.map((call) => call.aborted())).toEqual([false, false]);
+    await act(async () => screen.unmount());
+    expect(fetcher.calls.map((call) => call.aborted())).toEqual([true, true]);
+    await advance(20000);
+    expect(store.getState().likes).toBe(likes);
   });
 
   test('a screen removed before its completion takes nothing from it', async () => {

@@ -19,6 +19,7 @@ import {
   PillButton,
   ScreenBackground,
   TaskRunner,
+  useLeaveSignal,
 } from '../kit';
 import { BODY_INSET, ScreenHeader, useAnalytics, useBodyInset, type RouteProps } from '../shell';
 import { EmptyResultPicture } from '../swipe';
@@ -65,12 +66,15 @@ export function LikedVehiclesScreen(_: RouteProps) {
     analytics.track('Liked Screen Started');
   }, [analytics]);
 
+  // Leaving the list gives up its loads; a newer load for changed likes leaves the older one
+  // running, since each completion is shown as it arrives.
+  const leaving = useLeaveSignal();
   const onLoad = useCallback(() => {
     if (hasLikes(likes)) setFetching(true);
     // A load that ends without a list (an answer without results) shows the empty state
     // rather than leaving the indicator turning.
-    return dispatch(fetchLikes()).catch(() => NO_ITEMS);
-  }, [dispatch, likes]);
+    return dispatch(fetchLikes({ signal: leaving() })).catch(() => NO_ITEMS);
+  }, [dispatch, likes, leaving]);
 
   const onReady = useCallback((list: Vehicle[]) => {
     setItems(Array.isArray(list) ? list : NO_ITEMS);

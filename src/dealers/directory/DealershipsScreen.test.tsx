@@ -192,6 +192,17 @@ describe('DealershipsScreen', () => {
     expect(screen.getByText('Stored')).toBeOnTheScreen();
   });
 
+  test('leaving the directory gives its request up: nothing is dispatched, the list stays', async () => {
+    const { store, reducedTypes } = await open([dealer('Stored', 5)]);
+    const stored = store.getState().dealers;
+    expect(fetch.calls[0]!.aborted()).toBe(false);
+    await act(async () => screen.unmount());
+    expect(fetch.calls[0]!.aborted()).toBe(true);
+    await later(20000);
+    expect(reducedTypes()).toEqual([]);
+    expect(store.getState().dealers).toBe(stored);
+  });
+
   test('the answer replaces the list as soon as it is stored', async () => {
     const { store } = await open([dealer('Stored', 5)]);
     await report(HERE.latitude, HERE.longitude);

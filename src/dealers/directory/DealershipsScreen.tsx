@@ -11,6 +11,7 @@ import {
   TaskRunner,
   type DataListSection,
   type PositionReport,
+  useLeaveSignal,
 } from '../../kit';
 import { ScreenHeader, useBodyInset } from '../../shell';
 import { selectDealers } from '../dealersReducer';
@@ -93,8 +94,13 @@ export function DealershipsScreen() {
   const [fetching, setFetching] = useState(true);
 
   // The load's completion is not handed on, so the spinner ends 500 ms after the start
-  // whatever the request does.
-  const onLoad = useCallback(() => void dispatch(loadDealers()), [dispatch]);
+  // whatever the request does. Leaving the directory gives the request up: left open on a
+  // stalled service it would hold one of the few connections to the host.
+  const leaving = useLeaveSignal();
+  const onLoad = useCallback(
+    () => void dispatch(loadDealers({ signal: leaving() })),
+    [dispatch, leaving],
+  );
   const onReady = useCallback(() => setFetching(false), []);
   const onLocationChange = useCallback(
     ({ latitude, longitude }: PositionReport) => setPosition({ lat: latitude, lng: longitude }),

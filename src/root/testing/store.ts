@@ -17,10 +17,15 @@ export interface FetchCall {
   answerText(text: string, status?: number): Promise<void>;
   /** Fails the request, as when nothing arrives. */
   fail(error?: unknown): Promise<void>;
+  /** Releases the status line; the body then never comes, as from a stalled service. */
+  answerHeadOnly(status?: number): Promise<void>;
+  /** Whether the app has aborted the request (given up, or its deadline passed). */
+  aborted(): boolean;
 }
 
 export interface FakeFetch {
   calls: FetchCall[];
+  /** Puts the real fetch back and fails every request still waiting. */
   restore(): void;
 }
 
@@ -34,9 +39,18 @@ export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(r
 export function installFakeFetch(auto?: (url: string) => unknown): FakeFetch {
   const original = globalThis.fetch;
   const calls: FetchCall[] = [];
+  // Requests still waiting when the test ends fail then, so no deadline timer outlives it.
+  const waiting = new Set<() => void>();
   globalThis.fetch = ((...args: unknown[]) =>
     new Promise<unknown>((resolve, reject) => {
+      const signal = (args[1] as { signal?: AbortSignal } | undefined)?.signal;
+      const abortError = () => new DOMException('The operation was aborted.', 'AbortError');
+      const end = () => reject(new TypeError('the test is over'));
+      waiting.add(end);
+      // As a browser's fetch does: an abort fails the request, or the body still coming.
+      signal?.addEventListener('abort', () => reject(abortError()));
       const reply = (text: string, status = 200) => {
+        waiting.delete(end);
         resolve({ status, ok: status < 400, text: async () => text });
         return settle();
       };
@@ -46,9 +60,21 @@ export function installFakeFetch(auto?: (url: string) => unknown): FakeFetch {
         answer: (body, status) => reply(JSON.stringify(body), status),
         answerText: reply,
         fail: (error = new TypeError('Network request failed')) => {
+          waiting.delete(end);
           reject(error);
           return settle();
         },
+        answerHeadOnly: (status = 200) => {
+          const body = new Promise<string>((_, stop) => {
+            signal?.addEventListener('abort', () => stop(abortError()));
+            waiting.add(() => stop(new TypeError('the test is over')));
+          });
+          body.catch(() => undefined);
+          waiting.delete(end);
+          resolve({ status, ok: status < 400, text: () => body });
+          return settle();
+        },
+        aborted: () => signal?.aborted === true,
       };
       calls.push(call);
       if (auto !== undefined) void call.answer(auto(call.url));
@@ -57,6 +83,8 @@ export function installFakeFetch(auto?: (url: string) => unknown): FakeFetch {
     calls,
     restore: () => {
       globalThis.fetch = original;
+      waiting.forEach((end) => end());
+      waiting.clear();
     },
   };
 }
