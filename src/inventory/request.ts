@@ -1,5 +1,10 @@
-import type { FilterState, InventoryAnswer } from '../core';
-import { BACKEND_URL, getWithDeadline, type DeadlineOptions } from '../core';
+import {
+  BACKEND_URL,
+  getWithDeadline,
+  type DeadlineOptions,
+  type FilterState,
+  type InventoryAnswer,
+} from '../core';
 
 /** The fields of each vehicle that the inventory service is asked to return, in query order. */
 export const OUTPUT_FIELDS = [
