@@ -20,6 +20,14 @@ export const NO_DEALERSHIPS = 'There are no dealerships near you.';
 export const ALLOW_LOCATION = 'Allow location to see the nearest dealerships first';
 export const FARTHER_AWAY = 'Farther away';
 
+/**
+ * A weekday morning on the phone's clock, for pictures of the directory: every lot is open, so
+ * the hours lines read as most shoppers see them, whatever the time of the run. The clock runs
+ * on from there (a fixed time would stop every timed animation).
+ */
+export const openingHoursClock = (page: Page): Promise<void> =>
+  page.clock.install({ time: new Date('2026-12-23T11:00:00-05:00') });
+
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** The page's clock, as the hours line reads it: the weekday, and the minute of the day. */

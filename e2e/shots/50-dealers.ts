@@ -2,9 +2,12 @@
 // number (the test drive sheet is shot over the swipe screen, which opens it).
 import { chooseInDrawer } from '../app';
 import { sheetAtRest } from '../contact';
+import { openingHoursClock } from '../dealers';
 import type { ShotSet } from './types';
 
 const dealers: ShotSet = async ({ page, shoot, settle }) => {
+  await openingHoursClock(page);
+  await page.reload();
   await settle(page, { screens: ['Home'] });
   await chooseInDrawer(page, 'Dealerships');
   await settle(page, { screens: ['Dealerships'] });

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { chooseInDrawer, eventually, expectShown, openApp } from '../app';
 import { newPhone } from '../browser';
 import { sheetAtRest } from '../contact';
-import { ALLOW_LOCATION, openDirectory } from '../dealers';
+import { ALLOW_LOCATION, openDirectory, openingHoursClock } from '../dealers';
 import { setFaults } from '../faults';
 import { counted, openFilterSheet } from '../filters';
 import { openAppWithLikes, openLikedVehiclePage, stockVehicles, type StockVehicle } from '../likes';
@@ -108,6 +108,7 @@ const states: ShotSet = async ({ page: first, stack, shoot, settle }) => {
   // No position: every dealership by name, under the line that asks for one.
   await onFreshPhone(async (page) => {
     await page.context().clearPermissions();
+    await openingHoursClock(page);
     await openDirectory(page, url);
     await page.getByText(ALLOW_LOCATION, { exact: true }).waitFor();
     await page.locator('[data-testid^="dealer-row-"]').first().waitFor();
