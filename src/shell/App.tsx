@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../core';
 import { SceneTablesContext, type SceneTables } from './navigators/sceneTables';
 import { AppDrawer } from './navigators/AppDrawer';
 import { useBackButton } from './useBackButton';
-import { useWebBack } from './useWebBack';
+import { useWebHistory } from './useWebHistory';
 
 /**
  * The navigators, from the outside in: drawer, sheets, screens, drawing the routes with the
@@ -14,7 +14,7 @@ import { useWebBack } from './useWebBack';
  */
 export function App({ scenes }: { scenes: SceneTables }) {
   useBackButton();
-  useWebBack();
+  useWebHistory();
   const drawer = useAppSelector((s) => s.drawer);
   const dispatch = useAppDispatch();
   return (
