@@ -61,3 +61,4 @@ export {
   fetchLikes,
 } from './likes';
 export { addHiddenItems, delHiddenItems, clearHiddenItems } from '../core';
+export { fetchVehicleByKey } from './vehicleByKey';
