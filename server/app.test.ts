@@ -56,14 +56,15 @@ describe('one process for the whole demo', () => {
       expect(text).toContain('<title>app</title>');
       expect(text).not.toContain('og:title');
     }
-    const row = readAllRows(dbFile).find((r) => Number(r.photo_count) > 0);
-    const { text } = await get(`/vehicle/${encodeURIComponent(row!.item_key)}`);
+    const row = readAllRows(dbFile).find((r) => Number(r.photo_count) > 0)!;
+    const address = `/vehicle/${encodeURIComponent(String(row.item_key))}`;
+    const { text } = await get(address);
     const tag = (property: string) =>
       new RegExp(`<meta property="${property}" content="([^"]*)"`).exec(text)?.[1];
-    expect(tag('og:title')).toContain(`${row!.year} ${row!.make_name} ${row!.model_name}`);
+    expect(tag('og:title')).toContain(`${row.year} ${row.make_name} ${row.model_name}`);
     expect(tag('og:description')).toMatch(/^\$[\d,]+ at /);
     expect(tag('og:image')).toMatch(/\/image\/show\/1200x630\/.+\.jpg$/);
-    expect(tag('og:url')).toBe(`${services.url}/vehicle/${encodeURIComponent(row!.item_key)}`);
+    expect(tag('og:url')).toBe(services.url + address);
     expect(text).not.toContain('<title>app</title>');
   });
 

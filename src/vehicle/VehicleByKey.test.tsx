@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { installFakeFetch, queryOf, renderWithStore, type FakeFetch } from '../root/testing';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
@@ -60,6 +61,15 @@ describe('a detail page opened by key', () => {
     expect(screen.queryByTestId('vehicle-loading')).toBeNull();
     expect(screen.getByTestId('vehicle-detail')).toBeOnTheScreen();
     expect(screen.getByText('Chevrolet SPARK')).toBeOnTheScreen();
+
+    // Its share button hands the system the vehicle's text and web address.
+    const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await fireEvent.press(screen.getByLabelText('Share'));
+    const given = JSON.stringify(shared.mock.calls[0]?.[0]);
+    expect(given).toContain('2013 Chevrolet SPARK, $3,500, at Quenlow Barrie Auto Centre');
+    expect(given).toContain('http://localhost:8787/vehicle/k%2F1.2');
+    expect(analytics.calls).toContainEqual({ op: 'track', name: 'Share Vehicle' });
+    shared.mockRestore();
   });
 
   test('a key the service does not return offers the search, which resets to the filter screen', async () => {

@@ -35,6 +35,7 @@ import { DetailFacts } from './DetailFacts';
 import { HeaderScrollView } from './HeaderScrollView';
 import { PhotoPager } from './PhotoPager';
 import { ScrollBody, ScrollHeader } from './ScrollSlots';
+import { useShareVehicle } from './ShareVehicle';
 
 const UNMEASURED: PhotoSize = { width: 0, height: 0 };
 
@@ -46,6 +47,7 @@ export function VehicleDetailPage({ vehicle }: { vehicle: Vehicle }) {
   const [distance, setDistance] = useState(NO_DISTANCE);
   const [size, setSize] = useState(UNMEASURED);
   const bodyInset = useBodyInset();
+  const sharing = useShareVehicle(vehicle);
 
   // The location watcher, a child, has started by now: its effect runs before this one.
   useEffect(() => {
@@ -122,12 +124,16 @@ export function VehicleDetailPage({ vehicle }: { vehicle: Vehicle }) {
         title={title}
         left={<BackButton testID="header-back-button" onPress={() => dispatch(navigateBack())} />}
         right={
-          <FilterButton
-            testID="header-filter-button"
-            onPress={() => dispatch(navigateAppVehiclesFilter({ reset: true }))}
-          />
+          <View style={styles.actions}>
+            {sharing.button}
+            <FilterButton
+              testID="header-filter-button"
+              onPress={() => dispatch(navigateAppVehiclesFilter({ reset: true }))}
+            />
+          </View>
         }
       />
+      {sharing.note}
     </ScreenBackground>
   );
 }
@@ -135,4 +141,5 @@ export function VehicleDetailPage({ vehicle }: { vehicle: Vehicle }) {
 const styles = StyleSheet.create({
   // The one place this screen clears the header.
   body: { flex: 1, backgroundColor: '#fff' },
+  actions: { flexDirection: 'row' },
 });
