@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../core';
 import { SceneTablesContext, type SceneTables } from './navigators/sceneTables';
 import { AppDrawer } from './navigators/AppDrawer';
+import { useAppLinks } from './useAppLinks';
 import { useBackButton } from './useBackButton';
 import { useWebHistory } from './useWebHistory';
 
@@ -15,6 +16,7 @@ import { useWebHistory } from './useWebHistory';
 export function App({ scenes }: { scenes: SceneTables }) {
   useBackButton();
   useWebHistory();
+  useAppLinks();
   const drawer = useAppSelector((s) => s.drawer);
   const dispatch = useAppDispatch();
   return (

@@ -184,6 +184,20 @@ describe('installWebHistory', () => {
     expect(overlays()).toBe(1);
   });
 
+  test('the drawer’s "Contact us" trades the drawer for a sheet, whose back still stays', () => {
+    const { tab, dispatch, screens, overlays } = open('/dealerships', { firstInTab: true });
+    dispatch(openAppDrawer());
+    dispatch(closeAppDrawer(), openContactModal());
+    expect([overlays(), tab.at()]).toEqual([1, 1]);
+    tab.press(-1);
+    expect([overlays(), screens(), tab.at(), tab.url()]).toEqual([
+      0,
+      ['Dealerships'],
+      0,
+      '/dealerships',
+    ]);
+  });
+
   test('a step forward onto a closed sheet’s entry is taken back', () => {
     const { tab, dispatch, overlays } = open('/search');
     dispatch(openContactModal());

@@ -89,8 +89,9 @@ export function installWebHistory(host: WebHistoryHost, store: NavigationStore):
   let synced = appEntries(store.getState());
   let pos = 0;
   let titleOf = '';
-  // Set while the app's own step back is on its way, or while its dispatches are applied.
-  let awaitingPop = false;
+  // Set while the app's own step back is on its way (the entries it goes back to), or while
+  // the app's dispatches are applied.
+  let awaiting: string[] | null = null;
   let applying = false;
   let leaving: unknown = null;
 
@@ -127,7 +128,7 @@ export function installWebHistory(host: WebHistoryHost, store: NavigationStore):
   };
 
   const sync = () => {
-    if (awaitingPop || applying || leaving !== null) return;
+    if (awaiting !== null || applying || leaving !== null) return;
     const state = store.getState();
     const next = appEntries(state);
     if (next.length === synced.length && startsWith(next, synced)) return;
@@ -140,7 +141,7 @@ export function installWebHistory(host: WebHistoryHost, store: NavigationStore):
     } else if (next.length < synced.length && startsWith(synced, next)) {
       // A back of the app's own (a header button, a closing sheet) steps back through the
       // history too; what the app does meanwhile is written once the step has landed.
-      awaitingPop = true;
+      awaiting = next;
       history.go(next.length - synced.length);
       return;
     } else {
@@ -170,11 +171,17 @@ export function installWebHistory(host: WebHistoryHost, store: NavigationStore):
       return;
     }
     const to = landed?.pos ?? pos - 1;
-    if (awaitingPop) {
-      awaitingPop = false;
+    if (awaiting !== null) {
+      // The entry landed on holds what the app showed when it stepped back; what the app did
+      // meanwhile (a sheet opened, a reset) is written from there.
+      const entries = awaiting;
+      awaiting = null;
       pos = to;
-      settle();
+      synced = entries;
+      const last = entries[entries.length - 1]!;
+      write('replace', entryRoute(store.getState(), last), last);
       sync();
+      showTitle();
       return;
     }
     if (to < pos) {
@@ -189,7 +196,7 @@ export function installWebHistory(host: WebHistoryHost, store: NavigationStore):
     } else if (to > pos) {
       if (landed?.entry.includes(OVERLAY_MARK)) {
         // A sheet cannot be opened again from an address: the step forward is taken back.
-        awaitingPop = true;
+        awaiting = synced;
         history.go(-1);
         return;
       }
