@@ -112,14 +112,14 @@ appTest(
 
 appTest('Share hands the browser’s share sheet the text and the address', async ({ page, url }) => {
   const vehicle = withPhotos(await stockVehicles(url), 3);
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
+  // As text: the test runner names the functions it compiles with a helper the page lacks.
+  await page.addInitScript(`
+    window.shared = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
-      value: async (data: unknown) => void shared.push(data),
+      value: async (data) => { window.shared.push(data); },
     });
-  });
+  `);
   await page.goto(url + vehiclePath(vehicle));
   await expectVehiclePage(page, vehicle);
   await page.getByRole('button', { name: 'Share' }).tap();
