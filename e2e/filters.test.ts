@@ -129,9 +129,8 @@ appTest(
       const stored = await page.evaluate(() => localStorage.getItem('quenlow:v1:filter'));
       assert.equal(JSON.parse(stored ?? '{}').list_price?.start, start);
     });
+    // A reload stays on the filter screen, at its address.
     await page.reload();
-    await expectShown(page, { screens: ['Home'] });
-    await page.getByTestId('home-start-now').tap();
     await expectShown(page, { screens: ['SwipeFilter'] });
     await eventually(async () =>
       assert.equal(await valueOf(page, 'list_price'), `$${start} — $90000`),

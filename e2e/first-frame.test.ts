@@ -28,6 +28,15 @@ appTest(
   },
 );
 
+appTest('at another address the drawing of Home is never shown', async ({ page, url }) => {
+  await page.route(SCRIPTS, (route) => route.abort());
+  await page.goto(`${url}/search`);
+  await page.waitForLoadState('load');
+  assert.equal(await page.getByText('Start now', { exact: true }).isVisible(), false);
+  await page.goto(url);
+  await page.getByText('Start now', { exact: true }).waitFor();
+});
+
 appTest('the app takes the page over with Home on every frame', async ({ page, url }) => {
   // From the first frame that shows "Start now", every frame after it is sampled. A script of
   // its own text: tsx would wrap a function's inner names in a helper the page lacks.

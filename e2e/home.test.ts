@@ -31,14 +31,14 @@ appTest('"Start now" leaves the filter screen alone on the stack', async ({ page
   await expectLeftApp(page);
 });
 
-appTest('a reload opens on Home again, and back from there leaves', async ({ page, url }) => {
+appTest('a reload stays on its screen, and back from there leaves', async ({ page, url }) => {
   await openApp(page, url);
   await page.getByText('Start now', { exact: true }).tap();
   await expectShown(page, { screens: ['SwipeFilter'] });
 
   await page.reload();
-  await expectShown(page, { screens: ['Home'] });
-  // One press, not two: the reload must not stack a second back guard on the first.
+  await expectShown(page, { screens: ['SwipeFilter'] });
+  // One press, not two: Start now replaced Home's entry, and the reload lays none.
   await browserBack(page);
   await expectLeftApp(page);
 });

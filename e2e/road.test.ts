@@ -421,11 +421,12 @@ appTest(
       ]),
     );
 
-    // A relaunch opens on Home with the search and the two likes kept, and the app uses them.
+    // A relaunch stays on the screen it was on (a sheet is not kept), with the search and the
+    // two likes kept, and the app uses them.
     const keptKeys = kept.map((v) => v.item_key);
     await eventually(async () => assert.deepEqual(await storedLikes(page), keptKeys));
     await page.reload();
-    await expectShown(page, { screens: ['Home'] });
+    await expectShown(page, { screens: ['Dealerships'] });
     assert.deepEqual(await storedSlice(page, 'filter'), storedRules(search));
     assert.deepEqual(await storedLikes(page), keptKeys);
     await chooseInDrawer(page, 'Vehicles you liked');

@@ -165,7 +165,7 @@ appTest(
     }, 30_000);
 
     await page.reload();
-    await expectShown(page, { screens: ['Home'] });
+    await expectShown(page, { screens: SWIPE_SCREENS });
     assert.deepEqual(await storedLikes(page), [list[0]!.item_key, list[2]!.item_key]);
   },
 );
@@ -309,7 +309,8 @@ appTest(
     await expectShown(page, { screens: [...SWIPE_SCREENS, 'VehicleDetail'] });
     await page.getByTestId('photo-pager-photo').first().locator('img').first().waitFor();
     await expectNoDraggablePicture(page, 'the vehicle page');
-    await page.reload();
+    // Home, at its address: the page drawn at build time, then the app's own.
+    await page.goto(url);
     await expectShown(page, { screens: ['Home'] });
     await expectNoDraggablePicture(page, 'Home');
     await page.getByTestId('header-menu-button').tap();

@@ -143,8 +143,9 @@ appTest(
       assert.ok(feed.results.length > 1);
     });
 
+    // The reload stays on the swipe screen.
     await page.reload();
-    await openSwipeScreen(page);
+    await expectShown(page, { screens: SWIPE_SCREENS });
     await deckAtRest(page);
     assert.equal(await topCardName(page), first);
     assert.equal(await likeBadgeText(page), 'Like');

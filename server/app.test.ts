@@ -43,6 +43,31 @@ describe('one process for the whole demo', () => {
     expect(deep.text).toContain('<title>app</title>');
   });
 
+  it('answers each address of the app with its page, a vehicle’s with its preview tags', async () => {
+    for (const urlPath of [
+      '/search',
+      '/swipe',
+      '/liked',
+      '/dealerships',
+      '/vehicle/no.such%20key',
+    ]) {
+      const { response, text } = await get(urlPath);
+      expect([urlPath, response.status]).toEqual([urlPath, 200]);
+      expect(text).toContain('<title>app</title>');
+      expect(text).not.toContain('og:title');
+    }
+    const row = readAllRows(dbFile).find((r) => Number(r.photo_count) > 0)!;
+    const address = `/vehicle/${encodeURIComponent(String(row.item_key))}`;
+    const { text } = await get(address);
+    const tag = (property: string) =>
+      new RegExp(`<meta property="${property}" content="([^"]*)"`).exec(text)?.[1];
+    expect(tag('og:title')).toContain(`${row.year} ${row.make_name} ${row.model_name}`);
+    expect(tag('og:description')).toMatch(/^\$[\d,]+ at /);
+    expect(tag('og:image')).toMatch(/\/image\/show\/1200x630\/.+\.jpg$/);
+    expect(tag('og:url')).toBe(services.url + address);
+    expect(text).not.toContain('<title>app</title>');
+  });
+
   it('answers unknown service paths and missing files with a JSON 404, not the page', async () => {
     for (const urlPath of [
       '/results/extra',

@@ -22,6 +22,7 @@ import { resultsRoutes } from './routes/results';
 import { storesRoutes } from './routes/stores';
 import { Inventory } from './stock/db';
 import { SearchPool } from './stock/search-pool';
+import { vehiclePreview, withPreview } from './vehicle-preview';
 import { WebExport } from './web-export';
 
 declare module 'fastify' {
@@ -69,6 +70,33 @@ const NO_EXPORT_PAGE =
   '<h1>Quenlow local services</h1><p>The services are running, but there is no web export ' +
   'to serve. Run <code>npm start</code>, or <code>npx expo export --platform web</code> ' +
   'and restart.</p></body></html>';
+
+const VEHICLE_PREFIX = '/vehicle/';
+const PREVIEW_FIELDS = [
+  'photos',
+  'year',
+  'make_name',
+  'model_name',
+  'trim',
+  'list_price',
+  'dealer_name',
+];
+
+function findVehicle(inventory: Inventory, encodedKey: string) {
+  let key: string;
+  try {
+    key = decodeURIComponent(encodedKey);
+  } catch {
+    return undefined;
+  }
+  if (key === '') return undefined;
+  return inventory.page(
+    [{ field: 'item_key', op: 'exact', values: [key] }],
+    PREVIEW_FIELDS,
+    1,
+    0,
+  )[0];
+}
 
 export async function buildApp(options: AppOptions): Promise<App> {
   const faults = options.faults ?? new FaultSwitches();
@@ -163,6 +191,19 @@ export async function buildApp(options: AppOptions): Promise<App> {
   const hasExport = webDir !== null && fs.existsSync(path.join(webDir, 'index.html'));
   const web = hasExport ? new WebExport(webDir) : null;
   if (web) {
+    // A vehicle's page is the app's, with the vehicle's preview for messaging apps, as the
+    // group's web host gives it. A key may hold a dot, so no path here is a file.
+    app.get('/vehicle/*', async (request, reply) => {
+      const page = await web.text('/index.html');
+      if (page === null) return reply.callNotFound();
+      const urlPath = request.url.split('?')[0] ?? '';
+      const vehicle = findVehicle(options.inventory, urlPath.slice(VEHICLE_PREFIX.length));
+      const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+      return reply
+        .header('cache-control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .send(vehicle ? withPreview(page, vehiclePreview(vehicle, origin, urlPath)) : page);
+    });
     // Sent compressed once per file, from memory, rather than compressed again every time.
     app.get('/*', { compress: false }, async (request, reply) => {
       if (!(await web.send(request, reply, request.url.split('?')[0] ?? '/'))) {

@@ -102,6 +102,12 @@ export class WebExport {
     return true;
   }
 
+  /** The text of the file the path names; null when there is none. */
+  async text(urlPath: string): Promise<string | null> {
+    const file = await this.find(urlPath);
+    return file ? file.bytes.toString('utf8') : null;
+  }
+
   private async find(urlPath: string): Promise<StoredFile | null> {
     let relative: string;
     try {

@@ -28,12 +28,20 @@ export function usedRules(rules: string, markup: string): string {
     .join('\n');
 }
 
+/**
+ * The drawing is Home, so it stands for the page at `/` only: at any other address the head
+ * hides it before anything is painted, and the app draws its own first frame.
+ */
+export const HIDE_ELSEWHERE =
+  `<script>if(location.pathname!=="/"){var s=document.createElement("style");` +
+  `s.textContent="#${PREDRAWN_PAGE_ID}{display:none!important}";document.head.appendChild(s)}</script>`;
+
 export function withFirstFrame(html: string, frame: FirstFrame): string {
   const roots = html.split(EMPTY_ROOT).length - 1;
   if (roots !== 1) throw new Error(`the page has ${roots} empty root elements, not one`);
   if (!html.includes('</head>')) throw new Error('the page has no head');
   const { id, rules } = frame.styleSheet;
-  const head = `<style id="${id}">${usedRules(rules, frame.body)}</style>\n${frame.fonts}`;
+  const head = `${HIDE_ELSEWHERE}\n<style id="${id}">${usedRules(rules, frame.body)}</style>\n${frame.fonts}`;
   return html
     .replace('</head>', () => `${head}\n</head>`)
     .replace(

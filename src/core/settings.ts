@@ -42,6 +42,17 @@ export const ANALYTICS_SERVER_URL = trimSlash(
   setting(process.env.EXPO_PUBLIC_ANALYTICS_SERVER_URL, `${LOCAL_SERVICES}/analytics`),
 );
 
+// A browser's own page, as https://host; nothing on a phone, which has no page.
+function pageOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
+}
+
+/** Where a shared vehicle's web address starts: the vehicle's path follows it. */
+export const SHARE_BASE_URL = trimSlash(
+  setting(process.env.EXPO_PUBLIC_SHARE_BASE_URL, pageOrigin() ?? LOCAL_SERVICES),
+);
+
 /** The group's number for calls and text messages: ten digits, no signs. */
 export const phoneNumber = setting(process.env.EXPO_PUBLIC_PHONE_NUMBER, '4165550199');
 

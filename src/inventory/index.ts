@@ -63,3 +63,4 @@ export {
   LIKES_DEADLINE_MS,
 } from './likes';
 export { addHiddenItems, delHiddenItems, clearHiddenItems } from '../core';
+export { fetchVehicleByKey } from './vehicleByKey';

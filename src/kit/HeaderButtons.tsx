@@ -35,6 +35,8 @@ export const MenuButton = headerButton('menu', 'Menu', 'MenuButton');
 export const BackButton = headerButton('back', 'Back', 'BackButton');
 /** Filter icon. */
 export const FilterButton = headerButton('filter', 'Filter', 'FilterButton');
+/** Share icon. */
+export const ShareButton = headerButton('share', 'Share', 'ShareButton');
 
 const styles = StyleSheet.create({
   // No pressed highlight: a Pressable draws none unless asked to.

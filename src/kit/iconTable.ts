@@ -30,6 +30,7 @@ export const ICON_GLYPHS = {
   store: 'storefront',
   testDrive: 'steering',
   undo: 'undo-variant',
+  share: 'share-variant',
 } as const satisfies Record<string, GlyphName>;
 
 export type IconName = keyof typeof ICON_GLYPHS;

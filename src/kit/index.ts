@@ -7,7 +7,13 @@ export { ICON_FONT_STYLE_ID, ICON_GLYPHS, type IconName, type IconProps } from '
 export { ValueSwitch, type ValueSwitchProps, type ValueSwitchTable } from './ValueSwitch';
 export { Conditional, type ConditionalProps } from './Conditional';
 export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';
-export { MenuButton, BackButton, FilterButton, type HeaderButtonProps } from './HeaderButtons';
+export {
+  MenuButton,
+  BackButton,
+  FilterButton,
+  ShareButton,
+  type HeaderButtonProps,
+} from './HeaderButtons';
 export { PillButton, type PillButtonProps } from './PillButton';
 export { labelButton, type LabelButtonProps } from './LabelButton';
 export { Bullet, type BulletProps } from './Bullet';

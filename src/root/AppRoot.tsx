@@ -15,6 +15,8 @@ import {
   createMixpanelAnalytics,
   createRecordingAnalytics,
   RehydrationGate,
+  addressStack,
+  startAddress,
   type Analytics,
   type AppStore,
   type KeyValueStorage,
@@ -61,7 +63,11 @@ export function AppRoot({ analytics, storage = AsyncStorage, firstFrame = false 
   const [root] = useState<Root>(() => {
     const port = analytics ?? (firstFrame ? createRecordingAnalytics() : createMixpanelAnalytics());
     port.start(ANALYTICS_TOKEN);
-    return { analytics: port, store: createStore() };
+    const store = createStore();
+    // In a browser the page's address names the first screen, over the stack beneath it.
+    const address = firstFrame ? null : startAddress();
+    if (address !== null) addressStack(address).forEach((action) => store.dispatch(action));
+    return { analytics: port, store };
   });
 
   useEffect(() => {

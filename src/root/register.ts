@@ -2,10 +2,13 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './AppRoot';
-import { holdPredrawnPage } from './predrawnPage';
+import { startAddress } from '../shell';
+import { dropPredrawnPage, holdPredrawnPage } from './predrawnPage';
 
-// Before the app draws anything of its own.
-holdPredrawnPage();
+// Before the app draws anything of its own. The page drawn at build time is Home: at any other
+// address the app draws its own first frame.
+if ((startAddress()?.screen ?? 'Home') === 'Home') holdPredrawnPage();
+else dropPredrawnPage();
 // "main" for Expo's own native entry and tooling, "QuenlowApp" for the app's registered name.
 registerRootComponent(AppRoot);
 AppRegistry.registerComponent('QuenlowApp', () => AppRoot);

@@ -3,8 +3,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../core';
 import { SceneTablesContext, type SceneTables } from './navigators/sceneTables';
 import { AppDrawer } from './navigators/AppDrawer';
+import { useAppLinks } from './useAppLinks';
 import { useBackButton } from './useBackButton';
-import { useWebBack } from './useWebBack';
+import { useWebHistory } from './useWebHistory';
 
 /**
  * The navigators, from the outside in: drawer, sheets, screens, drawing the routes with the
@@ -14,7 +15,8 @@ import { useWebBack } from './useWebBack';
  */
 export function App({ scenes }: { scenes: SceneTables }) {
   useBackButton();
-  useWebBack();
+  useWebHistory();
+  useAppLinks();
   const drawer = useAppSelector((s) => s.drawer);
   const dispatch = useAppDispatch();
   return (

@@ -28,6 +28,17 @@ export {
 } from './navigation/reducers';
 export { handleBackPress } from './navigation/backPress';
 export {
+  addressPath,
+  addressStack,
+  openAddress,
+  readAddress,
+  vehiclePath,
+  vehicleTitle,
+  type Address,
+} from './navigation/addresses';
+export { startAddress } from './startAddress';
+export { setTabTitle } from './tabTitle';
+export {
   readPersistedSlices,
   persistChanges,
   restoreAndPersist,

@@ -1,139 +1,19 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useMemo } from 'react';
 
-import {
-  navigateAppVehiclesFilter,
-  navigateBack,
-  openTestDriveModal,
-  useAppDispatch,
-  useAppSelector,
-} from '../core';
-import { likeVehicle, removeVehicleItem, selectIsLiked, unlikeVehicle } from '../inventory';
-import {
-  BackButton,
-  FilterButton,
-  LocationWatcher,
-  ScreenBackground,
-  ValueSwitch,
-  type PositionReport,
-} from '../kit';
-import { ScreenHeader, useAnalytics, useBodyInset, type RouteProps } from '../shell';
-import {
-  calculateDistance,
-  fieldText,
-  getGalleryImageURIs,
-  GALLERY_PHOTO_HEIGHT,
-  isNewSize,
-  NO_DISTANCE,
-  NO_FACT,
-  PhotoPlaceholder,
-  vehicleFactFields,
-  type PhotoSize,
-} from '../swipe';
-import { DetailFacts } from './DetailFacts';
-import { HeaderScrollView } from './HeaderScrollView';
-import { PhotoPager } from './PhotoPager';
+import type { RouteProps } from '../shell';
 import { routeVehicle } from './routeVehicle';
-import { ScrollBody, ScrollHeader } from './ScrollSlots';
+import { VehicleByKey } from './VehicleByKey';
+import { VehicleDetailPage } from './VehicleDetailPage';
 
-const UNMEASURED: PhotoSize = { width: 0, height: 0 };
-
-/** The `VehicleDetail` route: one vehicle in full, as the opening screen passed it. */
+/**
+ * The `VehicleDetail` route: one vehicle in full, as the opening screen passed it, or, opened
+ * by an address or a link, as the inventory service holds it under the route's `key`.
+ */
 export function VehicleDetailScreen({ route }: RouteProps) {
   const vehicle = useMemo(() => routeVehicle(route), [route]);
-  const dispatch = useAppDispatch();
-  const analytics = useAnalytics();
-  const liked = useAppSelector((state) => selectIsLiked(state, vehicle.item_key));
-  const [distance, setDistance] = useState(NO_DISTANCE);
-  const [size, setSize] = useState(UNMEASURED);
-  const bodyInset = useBodyInset();
-
-  // The location watcher, a child, has started by now: its effect runs before this one.
-  useEffect(() => {
-    analytics.increment('Details Screen Counter', 1);
-    analytics.track('Details Screen Started');
-  }, [analytics]);
-
-  const handleLocationChange = useCallback(
-    ({ latitude, longitude }: PositionReport) => {
-      // A vehicle without usable coordinates keeps its "no distance".
-      const km = calculateDistance(vehicle, latitude, longitude);
-      if (km !== NO_DISTANCE) setDistance(km);
-    },
-    [vehicle],
-  );
-
-  const handleLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    const measured = { width: layout.width, height: layout.height };
-    setSize((held) => (isNewSize(held, measured) ? measured : held));
-  }, []);
-
-  // The feed drops the vehicle too, so the deck below no longer offers it.
-  const like = useCallback(
-    () => Promise.all([dispatch(removeVehicleItem(vehicle)), dispatch(likeVehicle(vehicle))]),
-    [dispatch, vehicle],
-  );
-  const removeLike = useCallback(
-    () => Promise.all([dispatch(removeVehicleItem(vehicle)), dispatch(unlikeVehicle(vehicle))]),
-    [dispatch, vehicle],
-  );
-  const openTestDrive = useCallback(
-    () => dispatch(openTestDriveModal({ vehicle })),
-    [dispatch, vehicle],
-  );
-
-  const images = useMemo(
-    () => getGalleryImageURIs(vehicle.photos, size.width),
-    [vehicle.photos, size.width],
-  );
-  const facts = useMemo(() => vehicleFactFields(vehicle), [vehicle]);
-  const title = `${fieldText(vehicle.make_name, '')} ${fieldText(vehicle.model_name, '')}`.trim();
-
-  return (
-    <ScreenBackground testID="vehicle-detail">
-      <LocationWatcher onChange={handleLocationChange} />
-      <View
-        style={[styles.body, { marginTop: bodyInset }]}
-        onLayout={handleLayout}
-        testID="vehicle-detail-body"
-      >
-        <HeaderScrollView height={GALLERY_PHOTO_HEIGHT}>
-          <ScrollHeader>
-            <ValueSwitch as={images.length}>
-              {() => ({
-                0: <PhotoPlaceholder width={size.width} />,
-                else: <PhotoPager images={images} />,
-              })}
-            </ValueSwitch>
-          </ScrollHeader>
-          <ScrollBody>
-            <DetailFacts
-              {...facts}
-              location={fieldText(vehicle.dealer_name, NO_FACT)}
-              liked={liked}
-              distance={distance}
-              like={like}
-              unlike={removeLike}
-              onTestDrivePress={openTestDrive}
-            />
-          </ScrollBody>
-        </HeaderScrollView>
-      </View>
-      <ScreenHeader
-        title={title}
-        left={<BackButton testID="header-back-button" onPress={() => dispatch(navigateBack())} />}
-        right={
-          <FilterButton
-            testID="header-filter-button"
-            onPress={() => dispatch(navigateAppVehiclesFilter({ reset: true }))}
-          />
-        }
-      />
-    </ScreenBackground>
-  );
+  const key = route?.params?.key;
+  if (vehicle.item_key === '' && typeof key === 'string' && key !== '') {
+    return <VehicleByKey itemKey={key} />;
+  }
+  return <VehicleDetailPage vehicle={vehicle} />;
 }
-
-const styles = StyleSheet.create({
-  // The one place this screen clears the header.
-  body: { flex: 1, backgroundColor: '#fff' },
-});

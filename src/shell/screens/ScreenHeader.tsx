@@ -42,8 +42,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'transparent',
   },
-  // Wide enough for one header button (20 icon + 14 each side), so the title stays centred.
-  side: { width: 48, alignItems: 'flex-start' },
+  // Wide enough for one header button (20 icon + 14 each side), so the title stays centred;
+  // a side with two buttons takes their width from the title.
+  side: { minWidth: 48, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   title: {
     flex: 1,

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { handleBackPress } from './navigation/backPress';
 import type { AppStore } from './store/createAppStore';
-import { installWebBack, type WebBackHost } from './webBack';
+import { setTabTitle } from './tabTitle';
+import { installWebHistory, type NavigationStore, type WebHistoryHost } from './webHistory';
 
-const browser = (): WebBackHost => ({
+const browser = (): WebHistoryHost => ({
   history: window.history,
+  location: window.location,
   addEventListener: (type, listener) => window.addEventListener(type, listener),
   removeEventListener: (type, listener) => window.removeEventListener(type, listener),
   // On the way down: a text field stops the keys typed into it from bubbling (react-native-web
@@ -17,21 +18,15 @@ const browser = (): WebBackHost => ({
   },
   setTimeout: (run, ms) => window.setTimeout(run, ms),
   clearTimeout: (handle) => window.clearTimeout(handle as number),
+  setTitle: setTabTitle,
 });
 
 /**
- * The browser's back button and the Escape key follow the same back rule as Android's
- * hardware button, for as long as the calling view is mounted.
+ * The page's address and history follow the screen stack, and the browser's back and forward
+ * buttons and the Escape key go through the app's back rule, for as long as the calling view
+ * is mounted.
  */
-export function useWebBack(): void {
+export function useWebHistory(): void {
   const store = useStore() as unknown as AppStore;
-  useEffect(
-    () =>
-      installWebBack(
-        browser(),
-        () => handleBackPress(store.getState()),
-        (action) => store.dispatch(action),
-      ),
-    [store],
-  );
+  useEffect(() => installWebHistory(browser(), store as unknown as NavigationStore), [store]);
 }

@@ -1,0 +1,18 @@
+import { Platform, Share } from 'react-native';
+
+export interface SharedLink {
+  title: string;
+  text: string;
+  url: string;
+}
+
+/** What became of a share: handed to the system, copied to the clipboard, or given up. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
+/** The system's share sheet. iOS takes the address on its own; Android reads one message. */
+export async function shareLink({ title, text, url }: SharedLink): Promise<ShareOutcome> {
+  const result = await Share.share(
+    Platform.OS === 'ios' ? { title, message: text, url } : { title, message: `${text} ${url}` },
+  );
+  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+}
