@@ -12,6 +12,7 @@ import {
   priceText,
   titleText,
 } from '../swipe';
+import { PriceDropTag } from './PriceDrop';
 
 export const ROW_HEIGHT = 80;
 const THUMBNAIL_WIDTH = 70;
@@ -24,6 +25,8 @@ export interface LikedVehicleRowProps {
   vehicle: Vehicle;
   /** Called with the row's vehicle when the row is pressed. */
   onPress?: (vehicle: Vehicle) => void;
+  /** How much cheaper it is than at the like; 0 shows nothing. */
+  drop?: number;
 }
 
 // An absent text field shows as empty text.
@@ -33,6 +36,7 @@ const text = (value: unknown) => fieldText(value, '');
 export const LikedVehicleRow = memo(function LikedVehicleRow({
   vehicle,
   onPress = nothing,
+  drop = 0,
 }: LikedVehicleRowProps) {
   const opacity = useFadeIn(FADE_IN_MS);
 
@@ -68,6 +72,7 @@ export const LikedVehicleRow = memo(function LikedVehicleRow({
             <Text style={styles.price} numberOfLines={1} testID="liked-row-price">
               {priceText(text(vehicle.list_price))}
             </Text>
+            {drop > 0 ? <PriceDropTag drop={drop} testID="liked-row-price-drop" /> : null}
           </View>
         </View>
       </TouchableHighlight>
