@@ -6,7 +6,11 @@ import { FACET_FIELDS } from './stock/fields';
 import { parsePriceChange } from './stock/price-changes';
 
 const dbFile = testDatabase({ vehicles: 300 });
-const [first, second] = readAllRows(dbFile);
+const rows = readAllRows(dbFile).slice(0, 2);
+const [first, second] = rows.map((row) => ({
+  item_key: String(row.item_key),
+  list_price: String(row.list_price),
+}));
 const digest = () => crypto.createHash('sha256').update(fs.readFileSync(dbFile)).digest('hex');
 
 type Answer = { results: { item_key: string; list_price: string }[]; facets?: unknown };
