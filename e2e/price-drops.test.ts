@@ -10,9 +10,13 @@ import { deckAtRest, likeWithKeys, openSwipeScreen } from './swipe';
 
 const LIKED_ENTRY = 'drawer-item-Vehicles you liked';
 
-type Watch = { entries: Record<string, { liked: number; current?: number; seen?: number }> };
+type Watch = {
+  entries: Record<string, { liked: number; current?: number; seen?: number }>;
+  checkedAt: number;
+};
 
-const storedWatch = async (page: Page) => ((await storedSlice(page, 'priceWatch')) ?? {}) as Watch;
+const storedWatch = async (page: Page) =>
+  ((await storedSlice(page, 'priceWatch')) ?? { entries: {}, checkedAt: 0 }) as Watch;
 
 /** Changes a vehicle's price in the local services, for every answer until the faults clear. */
 async function setPrice(url: string, key: string, price: number): Promise<void> {
@@ -53,15 +57,11 @@ appTest(
       // The check at start finds the drop before the list is visited.
       await page.reload();
       await expectShown(page, { screens: ['Home'] });
-      await eventually(async () => {
-        await openDrawer(page);
-        const entry = page.getByTestId(LIKED_ENTRY);
-        assert.equal(await entry.getAttribute('aria-label'), 'Vehicles you liked, 1 price drop');
-        assert.equal(
-          await page.getByTestId(`${LIKED_ENTRY.replace('item', 'item-count')}`).innerText(),
-          '1',
-        );
-      }, 10000);
+      await eventually(async () => assert.ok((await storedWatch(page)).checkedAt > 0), 10000);
+      await openDrawer(page);
+      const entry = page.getByTestId(LIKED_ENTRY);
+      assert.equal(await entry.getAttribute('aria-label'), 'Vehicles you liked, 1 price drop');
+      assert.equal(await page.getByTestId('drawer-item-count-Vehicles you liked').innerText(), '1');
 
       await openLikedFromDrawer(page);
       await eventually(async () => assert.equal(await dropTags(page).count(), 1));
