@@ -32,13 +32,16 @@ const priceDrops: ShotSet = async ({ page, stack, shoot, settle }) => {
       priceWatch: { entries, checkedAt: 0 },
     });
     await settle(page, { screens: ['Home'] });
+    // The check at start has found the prices once it has stored its time.
     await eventually(async () => {
-      await openDrawer(page);
-      const label = await page
-        .getByTestId('drawer-item-Vehicles you liked')
-        .getAttribute('aria-label');
-      assert.equal(label, 'Vehicles you liked, 2 price drops');
+      const watch = (await storedSlice(page, 'priceWatch')) as { checkedAt?: number } | null;
+      assert.ok((watch?.checkedAt ?? 0) > 0);
     }, 10000);
+    await openDrawer(page);
+    const label = await page
+      .getByTestId('drawer-item-Vehicles you liked')
+      .getAttribute('aria-label');
+    assert.equal(label, 'Vehicles you liked, 2 price drops');
     await settle(page, { screens: ['Home'], drawer: true });
     await shoot(page, name('drawer'));
 

@@ -68,7 +68,7 @@ export const LikedVehicleRow = memo(function LikedVehicleRow({
               {text(vehicle.dealer_name)}
             </Text>
           </View>
-          <View style={styles.priceCell}>
+          <View style={[styles.priceCell, drop > 0 && styles.priceCellWithDrop]}>
             <Text style={styles.price} numberOfLines={1} testID="liked-row-price">
               {priceText(text(vehicle.list_price))}
             </Text>
@@ -102,5 +102,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, lineHeight: 19, color: '#1c1c1e' },
   dealer: { fontSize: 12, lineHeight: 15, color: colors.muted },
   priceCell: { flex: 1, justifyContent: 'center', alignItems: 'flex-end', marginRight: 20 },
+  // Room for "Price dropped" on one line and the amount on the next, on the smallest phones.
+  priceCellWithDrop: { minWidth: 100 },
   price: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
 });

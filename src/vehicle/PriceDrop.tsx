@@ -39,7 +39,7 @@ export function PriceDropLine({ liked, drop }: { liked: number; drop: number }) 
 const styles = StyleSheet.create({
   tag: {
     marginTop: 3,
-    paddingHorizontal: 5,
+    paddingHorizontal: 4,
     paddingVertical: 1,
     borderRadius: 3,
     backgroundColor: DROP_FILL,
