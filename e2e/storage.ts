@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { openApp } from './app';
 
-export type StoredSlice = 'filter' | 'facets' | 'vehicles' | 'hidden' | 'likes' | 'dealers';
+export type StoredSlice =
+  'filter' | 'facets' | 'vehicles' | 'hidden' | 'likes' | 'dealers' | 'priceWatch';
 
 /** Where the app keeps a slice in the browser's storage. */
 export const storageKey = (slice: StoredSlice) => `quenlow:v1:${slice}`;

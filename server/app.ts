@@ -21,6 +21,7 @@ import { imageRoutes } from './routes/images';
 import { resultsRoutes } from './routes/results';
 import { storesRoutes } from './routes/stores';
 import { Inventory } from './stock/db';
+import { parsePriceChange, PriceChangeError, PriceChanges } from './stock/price-changes';
 import { SearchPool } from './stock/search-pool';
 import { vehiclePreview, withPreview } from './vehicle-preview';
 import { WebExport } from './web-export';
@@ -36,7 +37,10 @@ export interface AppOptions {
   apiKey: string;
   /** Folder of the web export to serve with a fallback to its index.html; null serves none. */
   webDir: string | null;
-  /** Enables POST/GET/DELETE /_faults and GET/DELETE /analytics/_recorded. */
+  /**
+   * Enables POST/GET/DELETE /_faults, PATCH /_stock/<key> (a vehicle's price, in memory until
+   * DELETE /_faults or a restart) and GET/DELETE /analytics/_recorded.
+   */
   testControl: boolean;
   /** The host the services listen on: pages served from it may call them. Default localhost. */
   host?: string;
@@ -53,13 +57,15 @@ export interface AppOptions {
 export interface App {
   app: FastifyInstance;
   faults: FaultSwitches;
+  /** Prices changed through PATCH /_stock/<key>. */
+  prices: PriceChanges;
   analytics: AnalyticsLog;
   /** Draws the photos in a process of its own; stopped when the app closes. */
   photos: PhotoRenderer;
   servesWebApp: boolean;
 }
 
-const SERVICE_PATHS = ['/results', '/-.-/stores', '/image/', '/analytics/', '/_faults'];
+const SERVICE_PATHS = ['/results', '/-.-/stores', '/image/', '/analytics/', '/_faults', '/_stock'];
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -164,7 +170,8 @@ export async function buildApp(options: AppOptions): Promise<App> {
 
   const searches = new SearchPool(options.inventory.file, options.searchThreads);
   app.addHook('onClose', () => searches.close());
-  resultsRoutes(app, searches, options.apiKey);
+  const prices = new PriceChanges();
+  resultsRoutes(app, searches, options.apiKey, prices);
   storesRoutes(app, options.inventory.stores);
   const photos = new PhotoRenderer();
   app.addHook('onClose', () => photos.close());
@@ -183,7 +190,20 @@ export async function buildApp(options: AppOptions): Promise<App> {
     });
     app.delete('/_faults', async (_request, reply) => {
       faults.clear();
+      prices.clear();
       return reply.code(204).send();
+    });
+    app.patch('/_stock/:key', async (request, reply) => {
+      const { key } = request.params as { key: string };
+      if (!options.inventory.has(key)) return reply.code(404).send({ error: 'No such vehicle' });
+      try {
+        const price = parsePriceChange(request.body);
+        prices.set(key, price);
+        return reply.send({ item_key: key, list_price: String(price) });
+      } catch (err) {
+        if (err instanceof PriceChangeError) return reply.code(400).send({ error: err.message });
+        throw err;
+      }
     });
   }
 
@@ -234,5 +254,5 @@ export async function buildApp(options: AppOptions): Promise<App> {
       .send(NO_EXPORT_PAGE);
   });
 
-  return { app, faults, analytics, photos, servesWebApp: hasExport };
+  return { app, faults, prices, analytics, photos, servesWebApp: hasExport };
 }

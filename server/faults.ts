@@ -33,7 +33,7 @@ export class FaultError extends Error {}
 // Paths of the stand-in services. Static files of the web export and the control endpoints
 // are never faulted unless a fault names them.
 const SERVICE_PREFIXES = ['/results', '/-.-/stores', '/image/', '/analytics/'];
-const CONTROL_PATHS = ['/_faults', '/analytics/_recorded'];
+const CONTROL_PATHS = ['/_faults', '/_stock', '/analytics/_recorded'];
 const BODIES: FaultBody[] = ['html', 'truncated', 'empty', 'reset', 'stall'];
 const MAX_DELAY_MS = 120000;
 const STALL_DRIP_MS = 1000;

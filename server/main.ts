@@ -13,7 +13,8 @@ async function main(): Promise<void> {
   });
   console.log(`Quenlow local services: ${services.url}/ (${total} vehicles)`);
   if (services.servesWebApp) console.log(`Open ${services.url}/ in a browser to use the app.`);
-  if (settings.testControl) console.log('Test control is on: POST/DELETE /_faults');
+  if (settings.testControl)
+    console.log('Test control is on: POST/DELETE /_faults, PATCH /_stock/<key>');
   if (settings.faults?.length) console.log(`Faults active: ${JSON.stringify(settings.faults)}`);
 
   const stop = () => {

@@ -1,11 +1,17 @@
 import { FastifyInstance } from 'fastify';
 
 import { parseSearch, QueryError } from '../stock/query';
+import type { PriceChanges } from '../stock/price-changes';
 import { SearchPool } from '../stock/search-pool';
 
 type Query = Record<string, string | string[] | undefined>;
 
-export function resultsRoutes(app: FastifyInstance, pool: SearchPool, apiKey: string): void {
+export function resultsRoutes(
+  app: FastifyInstance,
+  pool: SearchPool,
+  apiKey: string,
+  prices: PriceChanges,
+): void {
   app.get('/results', async (request, reply) => {
     const query = request.query as Query;
     if (query.api_key !== apiKey) {
@@ -19,7 +25,7 @@ export function resultsRoutes(app: FastifyInstance, pool: SearchPool, apiKey: st
       throw err;
     }
     // Counted on a thread of the pool: the answer comes back as its JSON text.
-    const json = await pool.search(search);
+    const json = await pool.search(search, prices.current());
     return reply.type('application/json; charset=utf-8').send(json);
   });
 }

@@ -295,6 +295,11 @@ export class Inventory {
     return answer;
   }
 
+  /** Whether the stock holds a vehicle of this key. */
+  has(itemKey: string): boolean {
+    return this.cache.get('SELECT 1 FROM vehicles WHERE item_key = ?').get(itemKey) !== undefined;
+  }
+
   /** What a photo shows, or undefined when the id names no photo of the stock. */
   photoSubject(id: string): PhotoSubject | undefined {
     const match = /^(\d+)-(\d+)$/.exec(id);

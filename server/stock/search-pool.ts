@@ -7,6 +7,8 @@ import type { SearchQuery } from './query';
 export interface SearchJob {
   id: number;
   query: SearchQuery;
+  /** Prices changed through the test controls, by item key, put in place of the stock's. */
+  prices?: Readonly<Record<string, number>>;
 }
 
 export type SearchReply = { id: number } & ({ json: string } | { error: string });
@@ -55,10 +57,13 @@ export class SearchPool {
   }
 
   /** The answer's JSON text, as the route sends it. */
-  search(query: SearchQuery): Promise<string> {
+  search(query: SearchQuery, prices?: Readonly<Record<string, number>>): Promise<string> {
     if (this.closed) return Promise.reject(new Error('the search pool is closed'));
     return new Promise((resolve, reject) => {
-      const queued = { job: { id: this.nextId++, query }, resolve, reject };
+      const job: SearchJob = prices
+        ? { id: this.nextId++, query, prices }
+        : { id: this.nextId++, query };
+      const queued = { job, resolve, reject };
       (query.facets.length > 0 ? this.counts : this.pages).push(queued);
       this.dispatch();
     });

@@ -3,19 +3,21 @@
 import { parentPort, workerData } from 'node:worker_threads';
 
 import { Inventory, SearchAnswer } from './db';
+import { withChangedPrices } from './price-changes';
 import type { SearchJob, SearchReply } from './search-pool';
 
 const inventory = new Inventory((workerData as { file: string }).file);
 
-function answerJson(answer: SearchAnswer): string {
-  const { total, offset, results, facets } = answer;
+function answerJson(answer: SearchAnswer, prices: SearchJob['prices']): string {
+  const { total, offset, facets } = answer;
+  const results = withChangedPrices(answer.results, prices);
   return JSON.stringify(facets ? { total, offset, results, facets } : { total, offset, results });
 }
 
 parentPort!.on('message', (job: SearchJob) => {
   let reply: SearchReply;
   try {
-    reply = { id: job.id, json: answerJson(inventory.search(job.query)) };
+    reply = { id: job.id, json: answerJson(inventory.search(job.query), job.prices) };
   } catch (err) {
     reply = { id: job.id, error: err instanceof Error ? err.message : String(err) };
   }

@@ -60,7 +60,7 @@ export type Action =
   | Plain<'ADD_HIDDEN_ITEMS', { ids: string[] }>
   | Plain<'DEL_HIDDEN_ITEMS', { ids: string[] }>
   | Plain<'CLEAR_HIDDEN_ITEMS'>
-  | Plain<'LIKE_VEHICLE', { id: string }>
+  | Plain<'LIKE_VEHICLE', { id: string; price?: unknown }>
   | Plain<'UNLIKE_VEHICLE', { id: string }>
   | Plain<'CLEAR_VEHICLE_LIKES'>
   | Plain<'REPLACE_VEHICLE_LIKES', { ids: string[] }>
@@ -81,6 +81,8 @@ export type Action =
   | Plain<'LOAD_FACETS_FAIL', { error: unknown }>
   | Plain<'LOAD_FACETS'>
   | Plain<'CLEAR_FACETS'>
+  | Plain<'PRICES_CHECKED', { prices: Record<string, unknown>; at: number }>
+  | Plain<'PRICE_DROPS_SEEN', { ids: string[] }>
   | Plain<'PERSIST_RESTORE', { slices: Record<string, unknown> }>;
 
 export type ActionType = Action['type'];

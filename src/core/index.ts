@@ -10,4 +10,5 @@ export * from './navigation';
 export * from './vehicle';
 export * from './filter';
 export * from './dealer';
+export * from './priceWatch';
 export { useAppDispatch, useAppSelector } from './hooks';

@@ -3,8 +3,9 @@ import type { FacetsState, FilterState } from './filter';
 import type { HiddenMap, LikesList, VehicleFeed } from './vehicle';
 import type { Action, ActionMeta } from './actions';
 import type { NavigationState } from './navigation';
+import type { PriceWatch } from './priceWatch';
 
-/** The one state tree: nine slices, in this order. */
+/** The one state tree: ten slices, in this order. */
 export interface AppState {
   navigator: NavigationState;
   modal: NavigationState;
@@ -15,6 +16,7 @@ export interface AppState {
   hidden: HiddenMap;
   likes: LikesList;
   dealers: DealersState;
+  priceWatch: PriceWatch;
 }
 
 export type SliceName = keyof AppState;
@@ -27,6 +29,7 @@ export const PERSISTED_SLICES = [
   'hidden',
   'likes',
   'dealers',
+  'priceWatch',
 ] as const satisfies readonly SliceName[];
 
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];

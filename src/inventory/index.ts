@@ -53,6 +53,7 @@ export {
   selectIsLiked,
   selectIsHidden,
 } from './likesReducer';
+export { priceWatchReducer } from './priceWatchReducer';
 export {
   likeVehicle,
   dislikeVehicle,
@@ -60,6 +61,7 @@ export {
   clearLikesHistory,
   replaceLikesHistory,
   fetchLikes,
+  checkLikedPrices,
   LIKES_DEADLINE_MS,
 } from './likes';
 export { addHiddenItems, delHiddenItems, clearHiddenItems } from '../core';

@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
-import { ROW_LIMIT, type Action, HiddenMap, LikesList } from '../core';
+import { PRICE_CHECK_EVERY_MS, ROW_LIMIT, type Action, HiddenMap, LikesList } from '../core';
 import {
   clearLikesHistory,
   dislikeVehicle,
+  checkLikedPrices,
   fetchLikes,
   likeVehicle,
   replaceLikesHistory,
@@ -193,6 +194,7 @@ describe('fetchLikes', () => {
     expect(store.actions).toEqual([
       { type: 'DEL_HIDDEN_ITEMS', ids: [] },
       { type: 'REPLACE_VEHICLE_LIKES', ids: ['b', 'a'] },
+      { type: 'PRICES_CHECKED', prices: { b: undefined, a: undefined }, at: expect.any(Number) },
     ]);
   });
 
@@ -316,6 +318,7 @@ describe('fetchLikes', () => {
       expect(store.actions).toEqual([
         { type: 'DEL_HIDDEN_ITEMS', ids: ['b'] },
         { type: 'REPLACE_VEHICLE_LIKES', ids: ['a', 'n'] },
+        { type: 'PRICES_CHECKED', prices: { a: undefined }, at: expect.any(Number) },
       ]);
     });
 
@@ -337,5 +340,64 @@ describe('fetchLikes', () => {
       expect(store.getState().likes).toEqual(['c']);
       expect(store.getState().hidden).toEqual({ a: null, b: null, c: true });
     });
+  });
+});
+
+describe('the prices of the liked vehicles', () => {
+  let fake: FakeFetch;
+  beforeEach(() => {
+    fake = installFakeFetch();
+  });
+  afterEach(() => fake.restore());
+
+  const priced = (key: string, list_price: string) => ({ ...vehicle(key), list_price });
+  const watched = (checkedAt: number) =>
+    createTestStore({
+      likes: ['a', 'b'],
+      hidden: { a: true, b: true },
+      priceWatch: { entries: { a: { liked: 4700 }, b: { liked: 9900 } }, checkedAt },
+    });
+
+  it('keep the price at the like and learn the price now from the liked list', async () => {
+    const store = createTestStore();
+    await store.dispatch(likeVehicle(priced('a', '4700')));
+    const done = store.dispatch(fetchLikes());
+    await fake.calls[0]?.answer({ total: 1, results: [priced('a', '3500')] });
+    await done;
+    expect(store.getState().priceWatch.entries).toEqual({ a: { liked: 4700, current: 3500 } });
+    expect(store.getState().priceWatch.checkedAt).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['never checked', 0, 1],
+    ['checked a day ago', Date.now() - PRICE_CHECK_EVERY_MS - 1000, 1],
+    ['checked an hour ago', Date.now() - 3600000, 0],
+  ])('are checked at start when %s', async (_name, checkedAt, requests) => {
+    const store = watched(checkedAt);
+    const done = store.dispatch(checkLikedPrices());
+    expect(fake.calls).toHaveLength(requests);
+    await fake.calls[0]?.answer({ total: 1, results: [priced('a', '4200')] });
+    await expect(done).resolves.toBe(requests === 1);
+    if (requests === 0) return;
+    // Only the prices change: the vehicle the answer lacks stays liked and hidden.
+    expect(store.getState().likes).toEqual(['a', 'b']);
+    expect(store.getState().hidden).toEqual({ a: true, b: true });
+    expect(store.getState().priceWatch.entries.a).toEqual({ liked: 4700, current: 4200 });
+    expect(store.actions.map((a) => a.type)).toEqual(['PRICES_CHECKED']);
+  });
+
+  it('keep the time of the last check when a check fails', async () => {
+    const store = watched(0);
+    const done = store.dispatch(checkLikedPrices());
+    await fake.calls[0]?.fail();
+    await expect(done).resolves.toBe(false);
+    expect(store.getState().priceWatch.checkedAt).toBe(0);
+    expect(store.actions).toEqual([]);
+  });
+
+  it('are not asked for when no liked vehicle has a kept price', async () => {
+    const store = createTestStore({ likes: ['a'], hidden: { a: true } });
+    await expect(store.dispatch(checkLikedPrices())).resolves.toBe(false);
+    expect(fake.calls).toHaveLength(0);
   });
 });

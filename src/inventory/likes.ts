@@ -1,5 +1,7 @@
 import {
   API_KEY,
+  PRICE_CHECK_EVERY_MS,
+  type ActionOf,
   ROW_LIMIT,
   addHiddenItems,
   clearHiddenItems,
@@ -19,7 +21,7 @@ export const likeVehicle =
   (vehicle: Vehicle): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const id = keyOf(vehicle);
-    dispatch({ type: 'LIKE_VEHICLE', id });
+    dispatch({ type: 'LIKE_VEHICLE', id, price: vehicle?.list_price });
     dispatch(addHiddenItems(id));
   };
 
@@ -152,5 +154,38 @@ export const fetchLikes =
       type: 'REPLACE_VEHICLE_LIKES',
       ids: kept.length === 0 ? [] : [...kept, ...notAsked],
     });
+    dispatch(pricesChecked(results));
     return results;
+  };
+
+/** The prices an answer gives, as of now. */
+function pricesChecked(results: readonly Vehicle[]): ActionOf<'PRICES_CHECKED'> {
+  const prices: Record<string, unknown> = {};
+  for (const vehicle of results) {
+    const key = keyOf(vehicle);
+    if (key !== '') prices[key] = vehicle.list_price;
+  }
+  return { type: 'PRICES_CHECKED', prices, at: Date.now() };
+}
+
+/**
+ * Asks for the liked vehicles as the liked list does, to learn their prices now, when the last
+ * check is a day old or more. It changes nothing else: the liked list alone reconciles the
+ * likes. Settles true when it asked and was answered; a failure leaves the time of the last
+ * check, so the next start asks again.
+ */
+export const checkLikedPrices =
+  ({ signal }: { signal?: AbortSignal } = {}): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const { likes, priceWatch } = getState();
+    if (!Array.isArray(likes) || likes.length === 0) return false;
+    if (Object.keys(priceWatch.entries).length === 0) return false;
+    if (Date.now() - priceWatch.checkedAt < PRICE_CHECK_EVERY_MS) return false;
+    try {
+      const results = joinAnswers(await requestBatches(likesBatches(likes), signal));
+      dispatch(pricesChecked(results));
+      return true;
+    } catch {
+      return false;
+    }
   };

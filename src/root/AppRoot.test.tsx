@@ -70,3 +70,41 @@ describe('start-up', () => {
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the price check at start', () => {
+  it('asks for the liked vehicles once restored and idle, only when the last check is a day old', async () => {
+    const requests: string[] = [];
+    const fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async (url) => {
+      requests.push(String(url));
+      return new Response(JSON.stringify({ total: 1, offset: 0, results: [] }));
+    });
+    try {
+      for (const [checkedAt, asked] of [
+        [0, 1],
+        [Date.now() - 60_000, 0],
+      ] as const) {
+        requests.length = 0;
+        const { storage, release } = heldStorage({
+          [storageKey('likes')]: JSON.stringify(['k1']),
+          [storageKey('priceWatch')]: JSON.stringify({
+            entries: { k1: { liked: 4700 } },
+            checkedAt,
+          }),
+        });
+        const view = await render(
+          <AppRoot analytics={createRecordingAnalytics()} storage={storage} />,
+        );
+        expect(requests.filter((u) => u.includes('/results'))).toHaveLength(0);
+        await act(async () => release());
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        });
+        const liked = requests.filter((u) => u.includes('item_key__exact=k1'));
+        expect(liked).toHaveLength(asked);
+        await view.unmount();
+      }
+    } finally {
+      fetchMock.mockRestore();
+    }
+  });
+});

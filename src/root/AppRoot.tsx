@@ -22,6 +22,7 @@ import {
   type KeyValueStorage,
 } from '../shell';
 import { dropPredrawnPage } from './predrawnPage';
+import { PriceCheckAtStart } from './PriceCheckAtStart';
 import { APP_SCENES } from './scenes';
 import { createStore } from './store';
 
@@ -82,6 +83,7 @@ export function AppRoot({ analytics, storage = AsyncStorage, firstFrame = false 
     <Provider store={root.store}>
       <App scenes={APP_SCENES} />
       <PredrawnPageDrop />
+      {firstFrame ? null : <PriceCheckAtStart />}
     </Provider>
   );
   return (

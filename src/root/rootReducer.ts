@@ -3,7 +3,7 @@ import { combineReducers } from 'redux';
 import type { Action, AppState } from '../core';
 import { dealersReducer } from '../dealers';
 import { facetsReducer, filterReducer } from '../filters';
-import { hiddenReducer, likesReducer, vehiclesReducer } from '../inventory';
+import { hiddenReducer, likesReducer, priceWatchReducer, vehiclesReducer } from '../inventory';
 import { drawerReducer, modalReducer, navigatorReducer } from '../shell';
 
 /** One reducer per slice, in the slice order of the state tree. */
@@ -17,4 +17,5 @@ export const rootReducer = combineReducers({
   hidden: hiddenReducer,
   likes: likesReducer,
   dealers: dealersReducer,
+  priceWatch: priceWatchReducer,
 }) as (state: AppState | undefined, action: Action) => AppState;

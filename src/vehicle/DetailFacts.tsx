@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { priceDrop } from '../core';
 import { colors } from '../kit';
 import {
   ActionBar,
@@ -12,6 +13,7 @@ import {
   titleText,
   type CardFactsProps,
 } from '../swipe';
+import { PriceDropLine } from './PriceDrop';
 import { TextButton } from './TextButton';
 
 const nothing = () => undefined;
@@ -27,6 +29,8 @@ export interface DetailFactsProps extends CardFactsProps {
   unlike?: () => void;
   /** "Test Drive" pressed. */
   onTestDrivePress?: () => void;
+  /** The price at the like, shown struck through when the vehicle is cheaper now. */
+  likedPrice?: number;
 }
 
 const Divider = () => <View style={styles.divider} />;
@@ -51,7 +55,9 @@ export const DetailFacts = memo(function DetailFacts({
   like = nothing,
   unlike = nothing,
   onTestDrivePress,
+  likedPrice,
 }: DetailFactsProps) {
+  const drop = priceDrop(likedPrice, price);
   return (
     <View style={styles.block} testID="detail-facts">
       <View style={styles.titleRow}>
@@ -75,6 +81,9 @@ export const DetailFacts = memo(function DetailFacts({
       </Text>
       <Divider />
       <PriceRow price={price} distance={distance} priceSize={24} testIDPrefix="detail-" />
+      {drop > 0 && likedPrice !== undefined ? (
+        <PriceDropLine liked={likedPrice} drop={drop} />
+      ) : null}
       <Divider />
       <FactRows
         {...{ odometer, drivetrain, color, transmission, engine, seats }}

@@ -12,6 +12,7 @@ import {
   priceText,
   titleText,
 } from '../swipe';
+import { PriceDropTag } from './PriceDrop';
 
 export const ROW_HEIGHT = 80;
 const THUMBNAIL_WIDTH = 70;
@@ -24,6 +25,8 @@ export interface LikedVehicleRowProps {
   vehicle: Vehicle;
   /** Called with the row's vehicle when the row is pressed. */
   onPress?: (vehicle: Vehicle) => void;
+  /** How much cheaper it is than at the like; 0 shows nothing. */
+  drop?: number;
 }
 
 // An absent text field shows as empty text.
@@ -33,6 +36,7 @@ const text = (value: unknown) => fieldText(value, '');
 export const LikedVehicleRow = memo(function LikedVehicleRow({
   vehicle,
   onPress = nothing,
+  drop = 0,
 }: LikedVehicleRowProps) {
   const opacity = useFadeIn(FADE_IN_MS);
 
@@ -64,10 +68,11 @@ export const LikedVehicleRow = memo(function LikedVehicleRow({
               {text(vehicle.dealer_name)}
             </Text>
           </View>
-          <View style={styles.priceCell}>
+          <View style={[styles.priceCell, drop > 0 && styles.priceCellWithDrop]}>
             <Text style={styles.price} numberOfLines={1} testID="liked-row-price">
               {priceText(text(vehicle.list_price))}
             </Text>
+            {drop > 0 ? <PriceDropTag drop={drop} testID="liked-row-price-drop" /> : null}
           </View>
         </View>
       </TouchableHighlight>
@@ -97,5 +102,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, lineHeight: 19, color: '#1c1c1e' },
   dealer: { fontSize: 12, lineHeight: 15, color: colors.muted },
   priceCell: { flex: 1, justifyContent: 'center', alignItems: 'flex-end', marginRight: 20 },
+  // Room for "Price dropped" on one line and the amount on the next, on the smallest phones.
+  priceCellWithDrop: { minWidth: 100 },
   price: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
 });

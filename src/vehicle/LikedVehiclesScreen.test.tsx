@@ -219,6 +219,51 @@ describe('rows', () => {
   });
 });
 
+describe('price drops', () => {
+  const watched = {
+    likes: ['a', 'b', 'c'],
+    priceWatch: {
+      entries: { a: { liked: 26195.5 }, b: { liked: 24995.5 }, c: { liked: 20000 } },
+      checkedAt: 0,
+    },
+  };
+  const drops = () =>
+    screen.queryAllByTestId('liked-row-price-drop').map((tag) => tag.props.children);
+
+  test('only a cheaper row says by how much; the drops shown are seen and counted once', async () => {
+    const { store, analytics } = await open(watched);
+    await answer(fetcher.calls[0], [cx5, mx5, cx30]);
+    await advance(500);
+    // cx5 fell by $1,200; mx5 kept its price; cx30 rose.
+    expect(screen.getAllByTestId('liked-row-price-drop')).toHaveLength(1);
+    expect(screen.getByText('Price dropped by $1,200')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: /CX-5 .* \$24,996 Price dropped by \$1,200$/ }),
+    ).toBeOnTheScreen();
+    expect(store.getState().priceWatch.entries.a).toEqual({
+      liked: 26195.5,
+      current: 24995.5,
+      seen: 24995.5,
+    });
+    expect(store.getState().priceWatch.entries.c).toEqual({ liked: 20000, current: 24995.5 });
+
+    // Another load of the same visit shows the row again without counting it again.
+    await act(() => store.dispatch(likeVehicle(car('d', 'MX-30'))));
+    await answer(fetcher.calls[1], [cx5, mx5, cx30]);
+    await advance(500);
+    expect(drops()).toHaveLength(1);
+    const seen = analytics.calls.filter((c) => c.name === 'Price Drop Seen');
+    expect(seen).toEqual([{ op: 'increment', name: 'Price Drop Seen', by: 1 }]);
+  });
+
+  test('a like without a kept price, as earlier releases stored it, shows no drop', async () => {
+    await open({ likes: ['a'] });
+    await answer(fetcher.calls[0], [car('a', 'CX-5', { list_price: '100' })]);
+    await advance(500);
+    expect(drops()).toHaveLength(0);
+  });
+});
+
 describe('ways out', () => {
   test.each([
     ['"Search Vehicles"', () => screen.getByText('Search Vehicles')],

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
   navigateAppVehicleDetail,
   navigateAppVehiclesFilter,
   openAppDrawer,
+  priceDrop,
+  selectPriceWatch,
   useAppDispatch,
   useAppSelector,
   type Vehicle,
@@ -56,6 +58,7 @@ export function LikedVehiclesScreen(_: RouteProps) {
   const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const likes = useAppSelector(selectLikes);
+  const prices = useAppSelector(selectPriceWatch).entries;
   const [items, setItems] = useState(NO_ITEMS);
   const [fetching, setFetching] = useState(() => hasLikes(likes));
   const bodyInset = useBodyInset();
@@ -81,6 +84,20 @@ export function LikedVehiclesScreen(_: RouteProps) {
     setFetching(false);
   }, []);
 
+  // The drops shown are seen: counted once per row and visit, and no longer new in the drawer.
+  const counted = useRef(new Set<string>());
+  useEffect(() => {
+    if (fetching) return;
+    const shown = items.filter((v) => priceDrop(prices[v.item_key]?.liked, v.list_price) > 0);
+    if (shown.length === 0) return;
+    for (const { item_key: key } of shown) {
+      if (counted.current.has(key)) continue;
+      counted.current.add(key);
+      analytics.increment('Price Drop Seen', 1);
+    }
+    dispatch({ type: 'PRICE_DROPS_SEEN', ids: shown.map((v) => v.item_key) });
+  }, [analytics, dispatch, fetching, items, prices]);
+
   const onItemPress = useCallback(
     (vehicle: Vehicle) => dispatch(navigateAppVehicleDetail({ params: { vehicle } })),
     [dispatch],
@@ -91,8 +108,14 @@ export function LikedVehiclesScreen(_: RouteProps) {
   );
 
   const renderRow = useCallback(
-    (vehicle: Vehicle) => <LikedVehicleRow vehicle={vehicle} onPress={onItemPress} />,
-    [onItemPress],
+    (vehicle: Vehicle) => (
+      <LikedVehicleRow
+        vehicle={vehicle}
+        onPress={onItemPress}
+        drop={priceDrop(prices[vehicle.item_key]?.liked, vehicle.list_price)}
+      />
+    ),
+    [onItemPress, prices],
   );
   const renderNoItems = useCallback(
     () => <NoLikes onSearch={navigateVehiclesFilter} />,

@@ -5,6 +5,7 @@ import {
   navigateAppVehiclesFilter,
   navigateBack,
   openTestDriveModal,
+  selectLikedPrice,
   useAppDispatch,
   useAppSelector,
   type Vehicle,
@@ -44,6 +45,7 @@ export function VehicleDetailPage({ vehicle }: { vehicle: Vehicle }) {
   const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const liked = useAppSelector((state) => selectIsLiked(state, vehicle.item_key));
+  const likedPrice = useAppSelector((state) => selectLikedPrice(state, vehicle.item_key));
   const [distance, setDistance] = useState(NO_DISTANCE);
   const [size, setSize] = useState(UNMEASURED);
   const bodyInset = useBodyInset();
@@ -112,6 +114,7 @@ export function VehicleDetailPage({ vehicle }: { vehicle: Vehicle }) {
               {...facts}
               location={fieldText(vehicle.dealer_name, NO_FACT)}
               liked={liked}
+              likedPrice={likedPrice}
               distance={distance}
               like={like}
               unlike={removeLike}

@@ -328,6 +328,39 @@ describe('like and unlike', () => {
   });
 });
 
+describe('price at the like', () => {
+  const liked = (likedPrice: number) => ({
+    likes: ['k1'],
+    hidden: { k1: true as const },
+    priceWatch: { entries: { k1: { liked: likedPrice } }, checkedAt: 0 },
+  });
+
+  test('a cheaper vehicle shows the old price struck through beside the drop', async () => {
+    await open(santaFe, liked(17300));
+    expect(screen.getByTestId('detail-old-price')).toHaveTextContent('$17,300');
+    expect(screen.getByTestId('detail-old-price')).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
+    expect(screen.getByText('Price dropped by $1,200')).toBeOnTheScreen();
+    expect(text('detail-price')).toBe('$16,100');
+  });
+
+  test.each([
+    ['an equal price', 16100],
+    ['a rise', 15000],
+  ])('%s shows nothing', async (_name, price) => {
+    await open(santaFe, liked(price));
+    expect(screen.queryByTestId('detail-price-drop')).toBeNull();
+  });
+
+  test('an unlike drops the kept price and the line with it', async () => {
+    const { store } = await open(santaFe, liked(17300));
+    await fireEvent.press(screen.getByText('Unlike'));
+    expect(store.getState().priceWatch.entries).toEqual({});
+    expect(screen.queryByTestId('detail-price-drop')).toBeNull();
+  });
+});
+
 describe('distance and analytics', () => {
   test('the position service starts before the analytics, which count and then track', async () => {
     const { analytics } = await open(santaFe);

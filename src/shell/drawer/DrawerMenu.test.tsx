@@ -69,6 +69,33 @@ describe('DrawerMenu', () => {
     ]);
     expect(screen.getAllByTestId('drawer-item-icon')).toHaveLength(4);
   });
+
+  test.each([
+    ['no drop', { a: { liked: 4700, current: 4700 } }, null],
+    ['one drop not yet seen', { a: { liked: 4700, current: 3500 } }, '1 price drop'],
+    [
+      'two unseen of three drops',
+      {
+        a: { liked: 4700, current: 3500 },
+        b: { liked: 9900, current: 9000, seen: 9000 },
+        c: { liked: 9900, current: 8000, seen: 9000 },
+      },
+      '2 price drops',
+    ],
+  ])('"Vehicles you liked" with %s', async (_name, entries, said) => {
+    await renderWithStore(<DrawerMenu />, {
+      preloadedState: { priceWatch: { entries, checkedAt: 0 } },
+    });
+    const entry = screen.getByTestId('drawer-item-Vehicles you liked');
+    const count = screen.queryByTestId('drawer-item-count-Vehicles you liked');
+    if (said === null) {
+      expect(count).toBeNull();
+      expect(entry).toHaveProp('accessibilityLabel', 'Vehicles you liked');
+    } else {
+      expect(count).toHaveTextContent(said.split(' ')[0]!);
+      expect(entry).toHaveProp('accessibilityLabel', `Vehicles you liked, ${said}`);
+    }
+  });
 });
 
 describe('DrawerMenuItem', () => {

@@ -6,9 +6,10 @@ import {
   navigateAppDealerships,
   navigateAppVehiclesFilter,
   openContactModal,
+  selectUnseenDropCount,
   type Action,
 } from '../../core';
-import { useAppDispatch } from '../../core';
+import { useAppDispatch, useAppSelector } from '../../core';
 import { DrawerMenuItem, type DrawerIcon } from './DrawerMenuItem';
 
 const mark = require('../../../assets/logo-mark.png');
@@ -18,7 +19,11 @@ interface Entry {
   icon: DrawerIcon;
   /** Dispatched after the drawer closes, in the same step. */
   then: () => Action;
+  /** Shows a count of news behind the entry. */
+  counts?: 'priceDrops';
 }
+
+const priceDropsLabel = (count: number) => (count === 1 ? '1 price drop' : `${count} price drops`);
 
 const ENTRIES: readonly Entry[] = [
   {
@@ -30,6 +35,7 @@ const ENTRIES: readonly Entry[] = [
     label: 'Vehicles you liked',
     icon: 'like',
     then: () => navigateAppBrowseLikes({ reset: true }),
+    counts: 'priceDrops',
   },
   { label: 'Dealerships', icon: 'store', then: () => navigateAppDealerships({ reset: true }) },
   { label: 'Contact us', icon: 'message', then: openContactModal },
@@ -38,6 +44,7 @@ const ENTRIES: readonly Entry[] = [
 /** The drawer's content: the ways to the main screens and to the contact sheet. */
 export function DrawerMenu() {
   const dispatch = useAppDispatch();
+  const priceDrops = useAppSelector(selectUnseenDropCount);
   return (
     <View style={styles.panel} testID="drawer-menu">
       <View style={styles.brand}>
@@ -53,6 +60,8 @@ export function DrawerMenu() {
           key={entry.label}
           icon={entry.icon}
           label={entry.label}
+          count={entry.counts === 'priceDrops' ? priceDrops : 0}
+          countLabel={priceDropsLabel}
           onPress={() => {
             dispatch(closeAppDrawer());
             dispatch(entry.then());

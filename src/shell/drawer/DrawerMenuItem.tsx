@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '../../kit';
+import { colors, Icon, type IconName } from '../../kit';
 
 export type DrawerIcon = IconName;
 
@@ -9,16 +9,26 @@ interface DrawerMenuItemProps {
   icon?: DrawerIcon;
   label?: string;
   onPress?: () => void;
+  /** A small count after the label, with what it counts said to screen readers; none at 0. */
+  count?: number;
+  /** What the count counts, as "2 price drops". */
+  countLabel?: (count: number) => string;
 }
 
 const doNothing = () => {};
 
 /** One entry of the drawer: the whole row is the button, with no press highlight. */
-export function DrawerMenuItem({ icon, label = '', onPress = doNothing }: DrawerMenuItemProps) {
+export function DrawerMenuItem({
+  icon,
+  label = '',
+  onPress = doNothing,
+  count = 0,
+  countLabel = String,
+}: DrawerMenuItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={count > 0 ? `${label}, ${countLabel(count)}` : label}
       testID={`drawer-item-${label}`}
       onPress={onPress}
       style={styles.row}
@@ -31,6 +41,11 @@ export function DrawerMenuItem({ icon, label = '', onPress = doNothing }: Drawer
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
+      {count > 0 ? (
+        <View style={styles.count} testID={`drawer-item-count-${label}`}>
+          <Text style={styles.countText}>{count > 99 ? '99+' : count}</Text>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -38,5 +53,17 @@ export function DrawerMenuItem({ icon, label = '', onPress = doNothing }: Drawer
 const styles = StyleSheet.create({
   row: { height: 42, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   icon: { width: 24, height: 24, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, color: '#fff', fontSize: 16, fontWeight: '500' },
+  label: { flexShrink: 1, color: '#fff', fontSize: 16, fontWeight: '500' },
+  count: {
+    marginLeft: 10,
+    minWidth: 22,
+    height: 22,
+    paddingHorizontal: 6,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.button,
+  },
+  // Black on the button colour reads at this size; white on it would not.
+  countText: { color: '#000', fontSize: 12, fontWeight: '700' },
 });

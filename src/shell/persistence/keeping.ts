@@ -13,4 +13,6 @@ export const SLICE_KEEPING: Readonly<Record<PersistedSlice, 'own' | 'cache'>> = 
   hidden: 'own',
   likes: 'own',
   dealers: 'cache',
+  // The prices at the likes: no service can tell them again.
+  priceWatch: 'own',
 };

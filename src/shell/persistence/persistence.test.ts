@@ -21,6 +21,7 @@ const saved: Pick<AppState, (typeof PERSISTED_SLICES)[number]> = {
   hidden: { v1: true, v2: null },
   likes: ['v1', 'v7'],
   dealers: [{ name: 'Quenlow Toronto', lat: 43.6, lng: -79.4 }],
+  priceWatch: { entries: { v1: { liked: 4700, current: 3500 } }, checkedAt: 1766620800000 },
 };
 
 const storedText = (slices: Partial<Record<string, unknown>>) =>
@@ -201,6 +202,18 @@ describe('restore', () => {
       'facets',
       { year: { '2019': 3, total: 3 }, trim: { LX: '2', total: 2 } },
       { year: { '2019': 3, total: 3 } },
+    ],
+    [
+      'drops a price entry without a figure for its liked price, keeping the others',
+      'priceWatch',
+      { entries: { v1: { liked: 4700, seen: 3500 }, v2: { liked: '4700' } }, checkedAt: 0 },
+      { entries: { v1: { liked: 4700, seen: 3500 } }, checkedAt: 0 },
+    ],
+    [
+      'restores a damaged price watch as empty',
+      'priceWatch',
+      { entries: [] },
+      { entries: {}, checkedAt: 0 },
     ],
     [
       'drops a dealer that is not a record',

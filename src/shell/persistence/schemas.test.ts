@@ -32,6 +32,13 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   vehicle.map((v) => ({ type: 'REMOVE_VEHICLE_ITEM', vehicle: v }) as Action),
   fc.constant<Action>({ type: 'RESET_VEHICLES_LIST' }),
   key.map((id): Action => ({ type: 'LIKE_VEHICLE', id })),
+  fc
+    .tuple(key, fc.constantFrom('4700', '', 'call', 3500))
+    .map(([id, price]): Action => ({ type: 'LIKE_VEHICLE', id, price })),
+  fc
+    .tuple(key, fc.constantFrom('4000', '4700', 'x'), fc.nat())
+    .map(([id, price, at]): Action => ({ type: 'PRICES_CHECKED', prices: { [id]: price }, at })),
+  fc.array(key).map((ids): Action => ({ type: 'PRICE_DROPS_SEEN', ids })),
   key.map((id): Action => ({ type: 'UNLIKE_VEHICLE', id })),
   fc.array(key).map((ids): Action => ({ type: 'REPLACE_VEHICLE_LIKES', ids })),
   fc.array(key).map((ids): Action => ({ type: 'ADD_HIDDEN_ITEMS', ids })),

@@ -17,6 +17,11 @@ const isMark = (v: unknown): v is true | null => v === true || v === null;
 
 const isKey = (v: unknown): v is string => typeof v === 'string';
 
+const isOptionalNumber = (v: unknown): boolean => v === undefined || isNumber(v);
+
+const isPriceEntry = (v: unknown): v is AppState['priceWatch']['entries'][string] =>
+  isRecord(v) && isNumber(v.liked) && isOptionalNumber(v.current) && isOptionalNumber(v.seen);
+
 const isFacetTable = (v: unknown): v is Record<string, number> =>
   isRecord(v) && Object.values(v).every(isNumber);
 
@@ -59,4 +64,11 @@ export const SLICE_READERS: { [S in PersistedSlice]: SliceReader<S> } = {
   // A key liked twice by an earlier release reads as one like.
   likes: (v) => (Array.isArray(v) ? withoutRepeats(usableItems(v, isKey)) : undefined),
   dealers: (v) => (Array.isArray(v) ? usableItems(v, isRecord) : undefined),
+  // An entry without a figure for its liked price is left out; a damaged watch restores empty.
+  priceWatch: (v) => {
+    if (!isRecord(v) || !isRecord(v.entries) || !isNumber(v.checkedAt)) return undefined;
+    const entries = usableEntries(v.entries, isPriceEntry);
+    const watch = v as unknown as AppState['priceWatch'];
+    return entries === v.entries ? watch : { entries, checkedAt: v.checkedAt };
+  },
 };

@@ -20,7 +20,7 @@ function harness() {
 }
 
 describe('the state tree', () => {
-  it('has exactly the nine slices, in order, at their initial values', () => {
+  it('has exactly the ten slices, in order, at their initial values', () => {
     const state = createAppStore().getState();
     expect(Object.keys(state)).toEqual([
       'navigator',
@@ -32,6 +32,7 @@ describe('the state tree', () => {
       'hidden',
       'likes',
       'dealers',
+      'priceWatch',
     ]);
     expect(state.navigator).toMatchObject({ index: 0, routes: [{ routeName: 'Home' }] });
     expect(state.modal).toMatchObject({ index: 0, routes: [{ routeName: 'App' }] });
@@ -39,6 +40,7 @@ describe('the state tree', () => {
     expect(state.vehicles).toEqual({ total: -1, offset: 0, results: [] });
     expect([state.filter, state.facets, state.hidden]).toEqual([{}, {}, {}]);
     expect([state.likes, state.dealers]).toEqual([[], []]);
+    expect(state.priceWatch).toEqual({ entries: {}, checkedAt: 0 });
   });
 
   it('keeps the whole state object for actions that change nothing', () => {
