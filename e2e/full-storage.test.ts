@@ -62,7 +62,8 @@ appTest(
       return likes;
     })) as string[];
 
-    await page.reload();
+    // A relaunch at the app's own address (a reload would stay on the screen it was on).
+    await page.goto(url);
     await expectShown(page, { screens: ['Home'] });
     assert.deepEqual(await storedLikes(page), liked);
     await chooseInDrawer(page, 'Vehicles you liked');

@@ -55,7 +55,7 @@ appTest(
       await setPrice(url, cheaper, liked - 1200);
 
       // The check at start finds the drop before the list is visited.
-      await page.reload();
+      await page.goto(url); // a relaunch at the app's own address
       await expectShown(page, { screens: ['Home'] });
       await eventually(async () => assert.ok((await storedWatch(page)).checkedAt > 0), 10000);
       await openDrawer(page);
@@ -84,8 +84,8 @@ appTest(
         'Vehicles you liked',
       );
 
-      // A reload keeps the price at the like, and the row still says it.
-      await page.reload();
+      // A relaunch keeps the price at the like, and the row still says it.
+      await page.goto(url); // a relaunch at the app's own address
       await expectShown(page, { screens: ['Home'] });
       await openDrawer(page);
       await openLikedFromDrawer(page);
