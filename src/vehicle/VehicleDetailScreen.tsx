@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   navigateAppVehiclesFilter,
@@ -83,7 +83,7 @@ export function VehicleDetailScreen({ route }: RouteProps) {
   );
 
   const images = useMemo(
-    () => getGalleryImageURIs(vehicle.photos, size.width),
+    () => getGalleryImageURIs(vehicle.photos, size.width, PixelRatio.get()),
     [vehicle.photos, size.width],
   );
   const facts = useMemo(() => vehicleFactFields(vehicle), [vehicle]);
