@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../kit';
+import { colors, paletteStyles, usePalette } from '../kit';
 import {
   ActionBar,
   FactRows,
@@ -52,6 +52,8 @@ export const DetailFacts = memo(function DetailFacts({
   unlike = nothing,
   onTestDrivePress,
 }: DetailFactsProps) {
+  const palette = usePalette();
+  const tones = useLocationTones();
   return (
     <View style={styles.block} testID="detail-facts">
       <View style={styles.titleRow}>
@@ -81,10 +83,14 @@ export const DetailFacts = memo(function DetailFacts({
         testIDPrefix="detail-"
       />
       <Divider />
-      <Text style={styles.location} numberOfLines={1} testID="detail-location">
+      <Text style={[styles.location, tones.location]} numberOfLines={1} testID="detail-location">
         {`Currently at ${location}`}
       </Text>
-      <ActionBar color="#FFF" backgroundColor={colors.accent} onTestDrivePress={onTestDrivePress} />
+      <ActionBar
+        color="#FFF"
+        backgroundColor={palette.accent}
+        onTestDrivePress={onTestDrivePress}
+      />
     </View>
   );
 });
@@ -107,5 +113,7 @@ const styles = StyleSheet.create({
     marginHorizontal: -INNER,
     backgroundColor: '#f1f1f1',
   },
-  location: { fontSize: 14, lineHeight: 18, color: colors.accent, textAlign: 'center' },
+  location: { fontSize: 14, lineHeight: 18, textAlign: 'center' },
 });
+
+const useLocationTones = paletteStyles((c) => ({ location: { color: c.accent } }));

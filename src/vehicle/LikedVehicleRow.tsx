@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Animated, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import type { Vehicle } from '../core';
-import { colors, useFadeIn } from '../kit';
+import { colors, paletteStyles, useFadeIn } from '../kit';
 import {
   CardPhoto,
   fieldText,
@@ -34,6 +34,7 @@ export const LikedVehicleRow = memo(function LikedVehicleRow({
   vehicle,
   onPress = nothing,
 }: LikedVehicleRowProps) {
+  const tones = usePriceTones();
   const opacity = useFadeIn(FADE_IN_MS);
 
   return (
@@ -65,7 +66,7 @@ export const LikedVehicleRow = memo(function LikedVehicleRow({
             </Text>
           </View>
           <View style={styles.priceCell}>
-            <Text style={styles.price} numberOfLines={1} testID="liked-row-price">
+            <Text style={[styles.price, tones.price]} numberOfLines={1} testID="liked-row-price">
               {priceText(text(vehicle.list_price))}
             </Text>
           </View>
@@ -97,5 +98,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, lineHeight: 19, color: '#1c1c1e' },
   dealer: { fontSize: 12, lineHeight: 15, color: colors.muted },
   priceCell: { flex: 1, justifyContent: 'center', alignItems: 'flex-end', marginRight: 20 },
-  price: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
+  price: { fontSize: 15, fontWeight: 'bold' },
 });
+
+const usePriceTones = paletteStyles((c) => ({ price: { color: c.accent } }));

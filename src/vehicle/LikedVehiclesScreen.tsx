@@ -35,7 +35,7 @@ const hasLikes = (likes: unknown) => Array.isArray(likes) && likes.length > 0;
 function NoLikes({ onSearch }: { onSearch: () => void }) {
   return (
     <View style={styles.empty} testID="liked-empty">
-      <EmptyResultPicture size={80} tintColor={colors.badge} />
+      <EmptyResultPicture size={80} />
       <Text style={styles.emptyText}>No vehicle have been liked</Text>
       <PillButton
         text="Search Vehicles"
