@@ -61,7 +61,13 @@ export const DetailFacts = memo(function DetailFacts({
           <Text style={styles.heading} numberOfLines={1} testID="detail-heading">
             {headingText(year, makeName)}
           </Text>
-          <Text style={styles.title} numberOfLines={1} testID="detail-title">
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            accessibilityRole="header"
+            aria-level={2}
+            testID="detail-title"
+          >
             {titleText(modelName, trim)}
           </Text>
         </View>

@@ -101,6 +101,11 @@ export function LikedVehiclesScreen(_: RouteProps) {
 
   return (
     <ScreenBackground testID="liked-vehicles">
+      <ScreenHeader
+        title="Likes"
+        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
+        right={<FilterButton testID="header-filter-button" onPress={navigateVehiclesFilter} />}
+      />
       <TaskRunner<Vehicle[]> watch={likes} run={onLoad} then={onReady} timeout={MIN_LOADING_MS} />
       <View style={[styles.body, { marginTop: bodyInset }]}>
         {fetching ? (
@@ -117,11 +122,6 @@ export function LikedVehiclesScreen(_: RouteProps) {
           />
         )}
       </View>
-      <ScreenHeader
-        title="Likes"
-        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
-        right={<FilterButton testID="header-filter-button" onPress={navigateVehiclesFilter} />}
-      />
     </ScreenBackground>
   );
 }

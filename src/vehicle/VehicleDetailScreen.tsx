@@ -91,6 +91,16 @@ export function VehicleDetailScreen({ route }: RouteProps) {
 
   return (
     <ScreenBackground testID="vehicle-detail">
+      <ScreenHeader
+        title={title}
+        left={<BackButton testID="header-back-button" onPress={() => dispatch(navigateBack())} />}
+        right={
+          <FilterButton
+            testID="header-filter-button"
+            onPress={() => dispatch(navigateAppVehiclesFilter({ reset: true }))}
+          />
+        }
+      />
       <LocationWatcher onChange={handleLocationChange} />
       <View
         style={[styles.body, { marginTop: bodyInset }]}
@@ -119,16 +129,6 @@ export function VehicleDetailScreen({ route }: RouteProps) {
           </ScrollBody>
         </HeaderScrollView>
       </View>
-      <ScreenHeader
-        title={title}
-        left={<BackButton testID="header-back-button" onPress={() => dispatch(navigateBack())} />}
-        right={
-          <FilterButton
-            testID="header-filter-button"
-            onPress={() => dispatch(navigateAppVehiclesFilter({ reset: true }))}
-          />
-        }
-      />
     </ScreenBackground>
   );
 }
