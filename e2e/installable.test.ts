@@ -17,10 +17,20 @@ appTest('a first load finds every file it asks for, the favicon too', async ({ p
   page.on('response', (response) => {
     if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
   });
-  const favicon = page.waitForResponse((r) => new URL(r.url()).pathname === '/favicon.ico');
   await openApp(page, url);
-  assert.equal((await favicon).status(), 200);
   assert.deepEqual(missing, []);
+
+  // Chromium run by a test asks for no favicon of its own: ask as a browser tab would, at the
+  // address the page names and at the one every browser tries.
+  const named = await page.evaluate(() =>
+    document.querySelector('link[rel="icon"]')?.getAttribute('href'),
+  );
+  assert.equal(named, '/favicon.ico');
+  const favicon = await fetch(new URL('/favicon.ico', url));
+  assert.equal(favicon.status, 200);
+  assert.equal(favicon.headers.get('content-type'), 'image/x-icon');
+  const ico = Buffer.from(await favicon.arrayBuffer());
+  assert.deepEqual([ico.readUInt16LE(0), ico.readUInt16LE(2), ico.readUInt16LE(4)], [0, 1, 3]);
 });
 
 appTest('the manifest names the app, its colours and its icons', async ({ page, url }) => {

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core';
+import { colors } from '../kit';
 import { SceneTablesContext, type SceneTables } from './navigators/sceneTables';
 import { AppDrawer } from './navigators/AppDrawer';
 import { useBackButton } from './useBackButton';
@@ -20,16 +21,43 @@ export function App({ scenes }: { scenes: SceneTables }) {
   return (
     <SceneTablesContext.Provider value={scenes}>
       <View style={styles.root} testID="app">
-        <AppDrawer navigation={drawer} dispatch={dispatch} />
+        <View style={styles.column} testID="app-column">
+          <AppDrawer navigation={drawer} dispatch={dispatch} />
+        </View>
       </View>
     </SceneTablesContext.Provider>
   );
 }
 
+/**
+ * The widest the app is drawn: a window wider than a phone (a computer's, a tablet's) shows the
+ * screens, sheets and drawer in a column this wide, centred on the brand colour, so nothing is
+ * stretched. Phones are narrower: there the column is the whole window.
+ */
+export const PHONE_COLUMN_WIDTH = 480;
+
 const styles = StyleSheet.create({
   // In a browser the page gives no height of its own; the app takes the whole window.
   root: Platform.select({
-    web: { flex: 1, height: '100%', backgroundColor: '#000' },
-    default: { flex: 1, backgroundColor: '#000' },
+    web: { flex: 1, height: '100%', alignItems: 'center', backgroundColor: colors.screen },
+    default: { flex: 1, alignItems: 'center', backgroundColor: colors.screen },
+  }),
+  // Clips the drawer and the sliding screens to the column; a shade marks its edges.
+  column: Platform.select({
+    web: {
+      flex: 1,
+      width: '100%',
+      maxWidth: PHONE_COLUMN_WIDTH,
+      overflow: 'hidden',
+      backgroundColor: '#000',
+      boxShadow: '0 0 24px rgba(0, 0, 0, 0.35)',
+    },
+    default: {
+      flex: 1,
+      width: '100%',
+      maxWidth: PHONE_COLUMN_WIDTH,
+      overflow: 'hidden',
+      backgroundColor: '#000',
+    },
   }),
 });
