@@ -40,7 +40,6 @@ async function inWindow(
 const overflowing = (page: Page) =>
   page.evaluate(() => {
     const column = document.querySelector('[data-testid="app-column"]')!.getBoundingClientRect();
-    const scrolls = (el: Element) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX);
     const shown = document.querySelectorAll(
       '[data-testid^="screen-"] *, [data-testid^="sheet-"] *, [data-testid="drawer-menu"] *',
     );
@@ -50,7 +49,9 @@ const overflowing = (page: Page) =>
       if (box.width === 0 || box.height === 0) continue;
       let inScroller = false;
       for (let up = el.parentElement; up && !inScroller; up = up.parentElement) {
-        inScroller = scrolls(up);
+        // No helper functions in here: the page has none of the test runner's wrappers.
+        const overflowX = getComputedStyle(up).overflowX;
+        inScroller = overflowX === 'auto' || overflowX === 'scroll';
       }
       if (inScroller) continue;
       if (box.left < column.left - 0.5 || box.right > column.right + 0.5) {
@@ -78,10 +79,13 @@ test('1280 × 800: the gallery shows its photo at the shape it has', async () =>
     await visit('detail').reach(page, appUrl());
     const photo = page.getByTestId('scroll-header').locator('img').first();
     await photo.waitFor();
+    // The photo asked for once the page is measured, loaded.
     await page.waitForFunction(
       () => {
         const img = document.querySelector<HTMLImageElement>('[data-testid="scroll-header"] img');
-        return !!img && img.complete && img.naturalWidth > 0;
+        return (
+          !!img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width <= 480
+        );
       },
       undefined,
       { timeout: 10000 },

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../core';
 import { colors } from '../kit';
 import { SceneTablesContext, type SceneTables } from './navigators/sceneTables';
 import { AppDrawer } from './navigators/AppDrawer';
+import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 import { useBackButton } from './useBackButton';
 import { useWebBack } from './useWebBack';
 
@@ -28,13 +29,6 @@ export function App({ scenes }: { scenes: SceneTables }) {
     </SceneTablesContext.Provider>
   );
 }
-
-/**
- * The widest the app is drawn: a window wider than a phone (a computer's, a tablet's) shows the
- * screens, sheets and drawer in a column this wide, centred on the brand colour, so nothing is
- * stretched. Phones are narrower: there the column is the whole window.
- */
-export const PHONE_COLUMN_WIDTH = 480;
 
 const styles = StyleSheet.create({
   // In a browser the page gives no height of its own; the app takes the whole window.

@@ -44,7 +44,8 @@ export {
 } from './analytics/port';
 export { RehydrationGate } from './RehydrationGate';
 export { whenIdle } from './whenIdle';
-export { App, PHONE_COLUMN_WIDTH } from './App';
+export { App } from './App';
+export { columnWindow, PHONE_COLUMN_WIDTH } from './phoneColumn';
 export { SceneTablesContext, type SceneTables } from './navigators/sceneTables';
 export { sceneChunk, CHUNK_RETRY_MS, type SceneChunk } from './navigators/sceneChunk';
 export * from './views';
