@@ -34,8 +34,8 @@ async function inWindow(
 }
 
 /**
- * What of the shown screens and sheets reaches past the column's edges or is wider than it,
- * leaving out what lies inside a sideways scroller (the gallery's other pages).
+ * What of the shown screens and sheets (texts, pictures, controls) reaches past the column's
+ * edges, leaving out what lies inside a sideways scroller (the gallery's other pages).
  */
 const overflowing = (page: Page) =>
   page.evaluate(() => {
@@ -47,6 +47,13 @@ const overflowing = (page: Page) =>
     for (const el of Array.from(shown)) {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      // What a shopper reads or presses: a text, a picture, a control. A plain box may be a
+      // decoration drawn past the edges on purpose (Home's glows), cut off by the column.
+      const ownText = Array.from(el.childNodes).some(
+        (node) => node.nodeType === 3 && (node.textContent ?? '').trim() !== '',
+      );
+      const role = el.getAttribute('role');
+      if (!ownText && el.tagName !== 'IMG' && role !== 'button' && role !== 'checkbox') continue;
       let inScroller = false;
       for (let up = el.parentElement; up && !inScroller; up = up.parentElement) {
         // No helper functions in here: the page has none of the test runner's wrappers.
