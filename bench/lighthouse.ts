@@ -66,7 +66,8 @@ async function main(): Promise<void> {
     const browser = await puppeteer.launch({
       executablePath: findChromium(),
       headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+      // As the browser tests run it (Playwright leaves Chromium's sandbox off too).
+      args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     try {
       // Lighthouse runs one page at a time in a browser.
