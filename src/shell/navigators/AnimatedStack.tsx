@@ -1,11 +1,5 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { Interpolation } from '../navigation/transitions';
 import type { NavigationRoute, NavigationState } from '../../core';
