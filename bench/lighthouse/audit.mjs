@@ -20,7 +20,11 @@ async function audit(browser, run) {
   const page = await browser.newPage();
   try {
     if (run.moreContrast) {
-      await page.emulateMediaFeatures([{ name: 'prefers-contrast', value: 'more' }]);
+      // Through the protocol itself: puppeteer's own call knows no prefers-contrast.
+      const cdp = await page.createCDPSession();
+      await cdp.send('Emulation.setEmulatedMedia', {
+        features: [{ name: 'prefers-contrast', value: 'more' }],
+      });
     }
     const flags = { logLevel: 'error', output: 'json', onlyCategories: CATEGORIES };
     const answer = await lighthouse(url, flags, run.desktop ? desktopConfig : undefined, page);
