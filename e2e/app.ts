@@ -77,9 +77,10 @@ export async function expectShown(page: Page, expected: Shown): Promise<void> {
     };
     assert.deepEqual(got, want);
     if (want.drawer) {
-      // Open means slid all the way in.
+      // Open means slid all the way in, to the app's column's edge (the window's on a phone).
       const box = await page.getByTestId('drawer-menu').boundingBox();
-      assert.equal(box?.x, 0, 'drawer not fully open');
+      const column = await page.getByTestId('app-column').boundingBox();
+      assert.equal(box?.x, column?.x ?? 0, 'drawer not fully open');
     }
   });
 }

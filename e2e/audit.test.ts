@@ -1,6 +1,7 @@
 // The accessibility audit: axe-core over every screen and sheet a shopper can reach, each in
-// the state that shows the most of it. No serious or critical finding may remain, except the
-// contrast of the design's own colour pairs below.
+// the state that shows the most of it, WCAG 2.2's target size included. No serious or critical
+// finding may remain, except the contrast of the design's own colour pairs below; with more
+// contrast asked for, not even those.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -202,13 +203,23 @@ const STATES: AuditState[] = [
   },
 ];
 
-for (const state of STATES) {
-  appTest(`audit: ${state.name}`, { skip: state.skip }, async ({ page, url }) => {
-    await state.reach(page, url);
-    await expectShown(page, state.shown);
-    for (const sheet of state.shown.sheets ?? []) await sheetAtRest(page, sheet);
-    await untilStill(page);
-    const findings = await auditPage(page, DESIGN_PAIRS);
-    assert.deepEqual(findings, [], describeFindings(findings));
-  });
+// Each state as the brand draws it, with its accepted pairs, and again with the browser asking
+// for more contrast, where no pair is accepted.
+const LOOKS = [
+  { look: '', contrast: 'no-preference' as const, accepted: DESIGN_PAIRS },
+  { look: ', more contrast', contrast: 'more' as const, accepted: [] },
+];
+
+for (const { look, contrast, accepted } of LOOKS) {
+  for (const state of STATES) {
+    appTest(`audit: ${state.name}${look}`, { skip: state.skip }, async ({ page, url }) => {
+      await page.emulateMedia({ contrast });
+      await state.reach(page, url);
+      await expectShown(page, state.shown);
+      for (const sheet of state.shown.sheets ?? []) await sheetAtRest(page, sheet);
+      await untilStill(page);
+      const findings = await auditPage(page, accepted);
+      assert.deepEqual(findings, [], describeFindings(findings));
+    });
+  }
 }

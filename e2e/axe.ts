@@ -46,8 +46,11 @@ export async function auditPage(page: Page, accepted: readonly ColourPair[]): Pr
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }
+  // WCAG 2.2's target size is off in axe by default.
   const results = (await page.evaluate(() =>
-    (window as unknown as { axe: { run(): Promise<unknown> } }).axe.run(),
+    (window as unknown as { axe: { run(options: unknown): Promise<unknown> } }).axe.run({
+      rules: { 'target-size': { enabled: true } },
+    }),
   )) as AxeResults;
   return results.violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))

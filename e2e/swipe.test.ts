@@ -103,7 +103,7 @@ appTest(
       loaded: img.complete && img.naturalWidth > 0,
     }));
     const id = photos[0]?.photo_svc_id ?? '';
-    assert.match(photo.src, new RegExp(`/image/show/300x[\\d.]+/${id}\\.jpg$`));
+    assert.match(photo.src, new RegExp(`/image/show/600x\\d+/${id}\\.jpg$`));
     assert.ok(photo.loaded, 'the photo is loaded');
 
     const label = await topCardName(page);

@@ -1,8 +1,9 @@
 // Draws the phone's pictures of the app into assets/ from its logo: the icon (iOS and the
 // stores), Android's adaptive icon (its foreground and the monochrome layer of themed icons)
-// and the splash's mark. Run with `node scripts/draw-app-icons.mjs` after changing the drawing.
+// and the splash's mark; and the web app's into public/: the manifest's icons, the Apple touch
+// icon and the favicon. Run with `node scripts/draw-app-icons.mjs` after changing the drawing.
 import { Buffer } from 'node:buffer';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,7 +11,9 @@ import sharp from 'sharp';
 
 import { car, WHITE_MARK } from './logo-car.mjs';
 
-const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const assets = join(root, 'assets');
+const web = join(root, 'public');
 /** The app's screen colour: the icon's ground and, in app.json, the splash's and the adaptive icon's. */
 const BRAND = '#AA4B27';
 const SIZE = 1024;
@@ -44,3 +47,46 @@ for (const { file, svg } of pictures) {
   await sharp(Buffer.from(svg)).png().toFile(join(assets, file));
   console.log(`assets/${file} ${SIZE}x${SIZE}`);
 }
+
+const drawn = (svg, size) =>
+  sharp(Buffer.from(svg)).resize(size, size).png({ compressionLevel: 9 }).toBuffer();
+
+// The web's icons are squares on the brand colour, as the home screens of phones show them.
+const webPictures = [
+  // The manifest's icons for any use, at the sizes browsers ask for.
+  { file: 'icon-192.png', svg: mark(0.72, BRAND), size: 192 },
+  { file: 'icon-512.png', svg: mark(0.72, BRAND), size: 512 },
+  // A maskable icon is cut to a circle of 80 % of its width at the least: the car stays inside.
+  { file: 'icon-maskable-512.png', svg: mark(0.56, BRAND), size: 512 },
+  // iOS's home screen: no transparency, its own rounded corners.
+  { file: 'apple-touch-icon.png', svg: mark(0.72, BRAND), size: 180 },
+];
+
+mkdirSync(web, { recursive: true });
+for (const { file, svg, size } of webPictures) {
+  writeFileSync(join(web, file), await drawn(svg, size));
+  console.log(`public/${file} ${size}x${size}`);
+}
+
+// favicon.ico: PNG pictures at 16, 32 and 48 in one icon file (the address every browser asks
+// for at a first visit), a larger mark for the small sizes so the car stays readable.
+const icoSizes = [16, 32, 48];
+const icoImages = await Promise.all(icoSizes.map((size) => drawn(mark(0.86, BRAND), size)));
+const header = Buffer.alloc(6);
+header.writeUInt16LE(0, 0);
+header.writeUInt16LE(1, 2); // an icon
+header.writeUInt16LE(icoSizes.length, 4);
+let offset = 6 + 16 * icoSizes.length;
+const entries = icoSizes.map((size, i) => {
+  const entry = Buffer.alloc(16);
+  entry.writeUInt8(size, 0);
+  entry.writeUInt8(size, 1);
+  entry.writeUInt16LE(1, 4); // colour planes
+  entry.writeUInt16LE(32, 6); // bits per pixel
+  entry.writeUInt32LE(icoImages[i].length, 8);
+  entry.writeUInt32LE(offset, 12);
+  offset += icoImages[i].length;
+  return entry;
+});
+writeFileSync(join(web, 'favicon.ico'), Buffer.concat([header, ...entries, ...icoImages]));
+console.log(`public/favicon.ico ${icoSizes.join(', ')}`);

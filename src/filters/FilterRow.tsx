@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Bullet, useFadeIn } from '../kit';
+import { Bullet, paletteStyles, useFadeIn } from '../kit';
 import { useAppSelector, type FilterDefinition } from '../core';
 import { selectFilterRule } from './filterReducer';
 import { renderCount, renderRuleValue } from './rowTexts';
@@ -40,6 +40,7 @@ export function FilterRow({
   const stored = useAppSelector((state) => selectFilterRule(state, id));
   const value = stored === undefined ? null : renderRuleValue(stored, rule.filterPrefix ?? '');
   const opacity = useFadeIn(FADE_IN_MS);
+  const tones = useRuleTones();
 
   const onWrapperPress = () => onPress(id);
   return (
@@ -55,14 +56,14 @@ export function FilterRow({
         ]}
       >
         {subitem ? <Bullet marginRight={4} testID="filter-bullet" /> : null}
-        <Text numberOfLines={1} style={[styles.name, stored ? styles.active : styles.plain]}>
+        <Text numberOfLines={1} style={[styles.name, stored ? tones.active : styles.plain]}>
           {name}
         </Text>
         <View style={styles.pills}>
           {value !== null ? (
             <Text
               numberOfLines={1}
-              style={[styles.pill, styles.value]}
+              style={[styles.pill, styles.value, tones.value]}
               testID={`filter-row-${id}-value`}
             >
               {value}
@@ -91,7 +92,6 @@ const styles = StyleSheet.create({
   },
   subitemRow: { paddingLeft: 32 },
   name: { flexShrink: 0, maxWidth: '45%', fontSize: 16 },
-  active: { fontWeight: '500', color: '#ED652B' },
   plain: { fontWeight: '400', color: '#515151' },
   pills: {
     flex: 1,
@@ -107,6 +107,11 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     fontSize: 13,
   },
-  value: { flexShrink: 1, marginRight: 6, backgroundColor: '#FBE6DA', color: '#EC622B' },
+  value: { flexShrink: 1, marginRight: 6 },
   count: { flexShrink: 0, backgroundColor: '#eee', color: '#606060' },
 });
+
+const useRuleTones = paletteStyles((c) => ({
+  active: { fontWeight: '500', color: c.ruleName },
+  value: { backgroundColor: c.ruleValueFill, color: c.ruleValue },
+}));

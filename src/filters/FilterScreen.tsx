@@ -29,8 +29,14 @@ export function FilterScreen() {
 
   return (
     <ScreenBackground testID="filter-screen">
+      <ScreenHeader
+        title="Quenlow"
+        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
+      />
       <View style={[styles.heading, { marginTop: headingTop }]} testID="filter-heading">
-        <Text style={styles.headingText}>Tell us what you are looking for</Text>
+        <Text style={styles.headingText} accessibilityRole="header" aria-level={2}>
+          Tell us what you are looking for
+        </Text>
       </View>
       <FilterList />
       <FilterFooter>
@@ -46,10 +52,6 @@ export function FilterScreen() {
           style={styles.start}
         />
       </FilterFooter>
-      <ScreenHeader
-        title="Quenlow"
-        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
-      />
     </ScreenBackground>
   );
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { paletteStyles } from '../kit';
 import { CheckMark } from './CheckMark';
 import { optionLabel, renderOptionCount } from './optionCount';
 
@@ -29,6 +30,7 @@ export const OptionRow = memo(function OptionRow({
   count = null,
   onSelect = doNothing,
 }: OptionRowProps) {
+  const tones = useOptionTones();
   return (
     <Pressable
       testID={`option-row-${id}`}
@@ -36,13 +38,13 @@ export const OptionRow = memo(function OptionRow({
       accessibilityLabel={optionLabel(name, count)}
       aria-checked={selected}
       onPress={() => onSelect(id, !selected)}
-      style={selected ? styles.chosen : styles.plain}
+      style={selected ? tones.chosen : styles.plain}
     >
       <View style={styles.line}>
         <CheckMark active={selected} />
         <Text
           numberOfLines={1}
-          style={[styles.name, selected ? styles.nameChosen : styles.namePlain]}
+          style={[styles.name, selected ? tones.nameChosen : styles.namePlain]}
         >
           {name}
         </Text>
@@ -57,11 +59,9 @@ export const OptionRow = memo(function OptionRow({
 });
 
 const styles = StyleSheet.create({
-  chosen: { backgroundColor: '#FCF2ED' },
   plain: { backgroundColor: '#ffffff' },
   line: { height: 50, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginLeft: 10, fontSize: 16 },
-  nameChosen: { color: '#FE5B00' },
   namePlain: { color: '#505050' },
   // The filter rows' count pill.
   count: {
@@ -76,3 +76,8 @@ const styles = StyleSheet.create({
     color: '#606060',
   },
 });
+
+const useOptionTones = paletteStyles((c) => ({
+  chosen: { backgroundColor: c.chosenFill },
+  nameChosen: { color: c.badge },
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { Icon } from '../kit';
+import { Icon, paletteStyles } from '../kit';
 
 // The whole pill shows the focus, so the browser's square ring around the text is turned off
 // (React Native's types know no "none" outline; react-native-web passes it to the page).
@@ -21,8 +21,9 @@ export interface SearchFieldProps {
 export function SearchField({ heading, value, onChange }: SearchFieldProps) {
   const name = `Search ${heading}`;
   const [focused, setFocused] = useState(false);
+  const tones = useFieldTones();
   return (
-    <View style={[styles.field, focused && styles.focused]}>
+    <View style={[styles.field, focused && tones.focused]}>
       <TextInput
         testID="option-search"
         accessibilityLabel={name}
@@ -69,7 +70,6 @@ const styles = StyleSheet.create({
     borderColor: '#f2f2f2',
     backgroundColor: '#f2f2f2',
   },
-  focused: { borderColor: '#FE5B00', backgroundColor: '#fff' },
   input: {
     flex: 1,
     height: 36,
@@ -79,3 +79,7 @@ const styles = StyleSheet.create({
   },
   clear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });
+
+const useFieldTones = paletteStyles((c) => ({
+  focused: { borderColor: c.badge, backgroundColor: '#fff' },
+}));

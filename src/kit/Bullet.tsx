@@ -1,6 +1,6 @@
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
-import { colors } from './colors';
+import { colors, paletteStyles } from './colors';
 
 export type BulletProps = ViewProps & {
   /** Space above the dot. */
@@ -24,6 +24,7 @@ export function Bullet({
   style,
   ...rest
 }: BulletProps) {
+  const styles = useBulletStyles();
   return (
     <View
       {...rest}
@@ -36,7 +37,7 @@ export function Bullet({
   );
 }
 
-const styles = StyleSheet.create({
+const useBulletStyles = paletteStyles((c) => ({
   // The orange ring keeps the dot visible on the white card as well as on the screen fill.
-  dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 2, borderColor: colors.accent },
-});
+  dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 2, borderColor: c.accent },
+}));

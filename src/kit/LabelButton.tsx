@@ -16,7 +16,7 @@ export type LabelButtonProps = Omit<TouchableHighlightProps, 'children'> & {
   disabled?: boolean;
 };
 
-interface LabelButtonLook {
+export interface LabelButtonLook {
   touch: StyleProp<ViewStyle>;
   enabled?: StyleProp<ViewStyle>;
   disabled: StyleProp<ViewStyle>;
@@ -24,8 +24,11 @@ interface LabelButtonLook {
   underlayColor: string;
 }
 
-/** A button whose only content is its label; `look` makes it a pill or a bare text. */
-export function labelButton(look: LabelButtonLook, displayName: string) {
+/**
+ * A button whose only content is its label; the look its hook gives (in the palette in force)
+ * makes it a pill or a bare text.
+ */
+export function labelButton(useLook: () => LabelButtonLook, displayName: string) {
   function LabelButton({
     text = '',
     offset = 0,
@@ -34,6 +37,7 @@ export function labelButton(look: LabelButtonLook, displayName: string) {
     style,
     ...touch
   }: LabelButtonProps) {
+    const look = useLook();
     return (
       <TouchableHighlight
         accessibilityRole="button"

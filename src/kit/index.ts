@@ -1,6 +1,14 @@
 // The interface kit: small widgets every screen is built from, the position watcher and the
 // number helpers. It holds no app state and never reaches into the store.
-export { colors } from './colors';
+export {
+  colors,
+  paletteStyles,
+  usePalette,
+  BRAND_PALETTE,
+  MORE_CONTRAST_PALETTE,
+  type Palette,
+} from './colors';
+export { useMoreContrast, isMoreContrast } from './moreContrast';
 export { Icon } from './Icon';
 export { ICON_FONT_FACE } from './iconFontFace';
 export { ICON_FONT_STYLE_ID, ICON_GLYPHS, type IconName, type IconProps } from './iconTable';
@@ -15,7 +23,7 @@ export {
   type HeaderButtonProps,
 } from './HeaderButtons';
 export { PillButton, type PillButtonProps } from './PillButton';
-export { labelButton, type LabelButtonProps } from './LabelButton';
+export { labelButton, type LabelButtonLook, type LabelButtonProps } from './LabelButton';
 export { Bullet, type BulletProps } from './Bullet';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
 export { TaskRunner, type TaskRunnerProps } from './TaskRunner';

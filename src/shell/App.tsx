@@ -1,8 +1,10 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core';
+import { colors } from '../kit';
 import { SceneTablesContext, type SceneTables } from './navigators/sceneTables';
 import { AppDrawer } from './navigators/AppDrawer';
+import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 import { useAppLinks } from './useAppLinks';
 import { useBackButton } from './useBackButton';
 import { useWebHistory } from './useWebHistory';
@@ -22,7 +24,9 @@ export function App({ scenes }: { scenes: SceneTables }) {
   return (
     <SceneTablesContext.Provider value={scenes}>
       <View style={styles.root} testID="app">
-        <AppDrawer navigation={drawer} dispatch={dispatch} />
+        <View style={styles.column} testID="app-column">
+          <AppDrawer navigation={drawer} dispatch={dispatch} />
+        </View>
       </View>
     </SceneTablesContext.Provider>
   );
@@ -31,7 +35,25 @@ export function App({ scenes }: { scenes: SceneTables }) {
 const styles = StyleSheet.create({
   // In a browser the page gives no height of its own; the app takes the whole window.
   root: Platform.select({
-    web: { flex: 1, height: '100%', backgroundColor: '#000' },
-    default: { flex: 1, backgroundColor: '#000' },
+    web: { flex: 1, height: '100%', alignItems: 'center', backgroundColor: colors.screen },
+    default: { flex: 1, alignItems: 'center', backgroundColor: colors.screen },
+  }),
+  // Clips the drawer and the sliding screens to the column; a shade marks its edges.
+  column: Platform.select({
+    web: {
+      flex: 1,
+      width: '100%',
+      maxWidth: PHONE_COLUMN_WIDTH,
+      overflow: 'hidden',
+      backgroundColor: '#000',
+      boxShadow: '0 0 24px rgba(0, 0, 0, 0.35)',
+    },
+    default: {
+      flex: 1,
+      width: '100%',
+      maxWidth: PHONE_COLUMN_WIDTH,
+      overflow: 'hidden',
+      backgroundColor: '#000',
+    },
   }),
 });

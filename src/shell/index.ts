@@ -56,6 +56,7 @@ export {
 export { RehydrationGate } from './RehydrationGate';
 export { whenIdle } from './whenIdle';
 export { App } from './App';
+export { columnWindow, PHONE_COLUMN_WIDTH } from './phoneColumn';
 export { SceneTablesContext, type SceneTables } from './navigators/sceneTables';
 export { sceneChunk, CHUNK_RETRY_MS, type SceneChunk } from './navigators/sceneChunk';
 export * from './views';

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../kit';
+import { usePalette } from '../kit';
 import { useBottomInset } from '../shell';
 import { TestDriveButton } from './TestDriveButton';
 
 const BAR_HEIGHT = 80;
 
 export interface ActionBarProps {
-  /** Tint of the button's icon and text. */
+  /** Tint of the button's icon and text (the accent unless given). */
   color?: string;
   /** Fill of the button. */
   backgroundColor?: string;
@@ -16,11 +16,8 @@ export interface ActionBarProps {
 }
 
 /** The bar under the deck and the detail facts, holding the "Test Drive" button. */
-export function ActionBar({
-  color = colors.accent,
-  backgroundColor = '#FFF',
-  onTestDrivePress,
-}: ActionBarProps) {
+export function ActionBar({ color, backgroundColor = '#FFF', onTestDrivePress }: ActionBarProps) {
+  const accent = usePalette().accent;
   // The bar reaches down under the home indicator; its button stays above it.
   const bottom = useBottomInset();
   return (
@@ -30,7 +27,7 @@ export function ActionBar({
     >
       <TestDriveButton
         height={40}
-        tintColor={color}
+        tintColor={color ?? accent}
         backgroundColor={backgroundColor}
         onPress={onTestDrivePress}
         testID="test-drive-button"

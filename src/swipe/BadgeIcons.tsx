@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, type IconName } from '../kit';
+import { Icon, usePalette, type IconName } from '../kit';
 
 export interface BadgeIconProps {
   /** Width of the picture's box. */
@@ -13,10 +13,11 @@ export interface BadgeIconProps {
 
 // The glyph is square: it fits the shorter side and sits centred in the box.
 function badgeIcon(name: IconName, displayName: string) {
-  function BadgeIcon({ width = 60, height = 60, tintColor = colors.badge }: BadgeIconProps) {
+  function BadgeIcon({ width = 60, height = 60, tintColor }: BadgeIconProps) {
+    const badge = usePalette().badge;
     return (
       <View style={[styles.box, { width, height }]}>
-        <Icon name={name} size={Math.min(width, height)} color={tintColor} />
+        <Icon name={name} size={Math.min(width, height)} color={tintColor ?? badge} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Bullet, colors } from '../kit';
+import { Bullet, colors, paletteStyles } from '../kit';
 import {
   distanceText,
   headingText,
@@ -49,17 +49,26 @@ interface PriceRowProps {
 
 /** "$" and the price on the left; on the right, while there is a distance, "12 km away". */
 export function PriceRow({ price, distance, priceSize = 20, testIDPrefix: prefix }: PriceRowProps) {
+  const tones = usePriceTones();
   return (
     <View style={styles.priceRow}>
       <Text
-        style={[styles.price, { fontSize: priceSize, lineHeight: Math.round(priceSize * 1.2) }]}
+        style={[
+          styles.price,
+          tones.accent,
+          { fontSize: priceSize, lineHeight: Math.round(priceSize * 1.2) },
+        ]}
         numberOfLines={1}
         testID={`${prefix}price`}
       >
         {priceText(price)}
       </Text>
       {distance !== NO_DISTANCE && (
-        <Text style={styles.distance} numberOfLines={1} testID={`${prefix}distance`}>
+        <Text
+          style={[styles.distance, tones.accent]}
+          numberOfLines={1}
+          testID={`${prefix}distance`}
+        >
           {distanceText(distance)}
         </Text>
       )}
@@ -148,9 +157,11 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 12, lineHeight: 15, color: GREY },
   divider: { height: 1, marginVertical: 9, backgroundColor: '#ececec' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  price: { flex: 1, fontWeight: '500', color: colors.accent },
-  distance: { flex: 1, fontSize: 14, color: colors.accent, textAlign: 'right' },
+  price: { flex: 1, fontWeight: '500' },
+  distance: { flex: 1, fontSize: 14, textAlign: 'right' },
   factsRow: { flexDirection: 'row' },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 4 },
   fact: { flexShrink: 1, fontSize: 13, lineHeight: 16, fontWeight: '500', color: '#4a4a4a' },
 });
+
+const usePriceTones = paletteStyles((c) => ({ accent: { color: c.accent } }));

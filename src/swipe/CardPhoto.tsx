@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
-import { Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import type { VehiclePhoto } from '../core';
 import { getCardImageURI, isNewSize, type PhotoSize } from './photoLinks';
@@ -33,7 +33,8 @@ export const CardPhoto = memo(function CardPhoto({
   onMeasure,
 }: CardPhotoProps) {
   const [size, setSize] = useState(UNMEASURED);
-  const uri = getCardImageURI(photos, size.width, size.height);
+  // The screen's pixels, not its layout units: a 2× or 3× screen would draw the photo soft.
+  const uri = getCardImageURI(photos, size.width, size.height, PixelRatio.get());
 
   const handleLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {

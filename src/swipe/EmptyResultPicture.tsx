@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon } from '../kit';
+import { Icon, usePalette } from '../kit';
 
 export interface EmptyResultPictureProps {
   /** Width and height. */
@@ -10,16 +10,14 @@ export interface EmptyResultPictureProps {
 }
 
 /** The picture over an empty result ("No vehicle matches"): a car under a lens, on a soft disc. */
-export function EmptyResultPicture({
-  size = 80,
-  tintColor = colors.badge,
-}: EmptyResultPictureProps) {
+export function EmptyResultPicture({ size = 80, tintColor }: EmptyResultPictureProps) {
+  const badge = usePalette().badge;
   return (
     <View
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
       testID="empty-result-picture"
     >
-      <Icon name="carSearch" size={Math.round(size * 0.58)} color={tintColor} />
+      <Icon name="carSearch" size={Math.round(size * 0.58)} color={tintColor ?? badge} />
     </View>
   );
 }

@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../core';
 import { selectLikeCount } from '../inventory';
-import { colors, ValueSwitch } from '../kit';
+import { paletteStyles, ValueSwitch } from '../kit';
 import { LikeIcon, NoThanksIcon } from './BadgeIcons';
 import { platformShadow } from './platformShadow';
 
 /** The white circle a badge is drawn in, its picture above its text. */
 function BadgeCircle({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <View style={styles.circle} testID={testID}>
+    <View style={circle.circle} testID={testID}>
       {children}
     </View>
   );
@@ -22,6 +22,7 @@ function BadgeCircle({ children, testID }: { children: ReactNode; testID: string
  */
 export function LikeBadge() {
   const likes = useAppSelector(selectLikeCount);
+  const styles = useBadgeStyles();
   return (
     <BadgeCircle testID="like-badge">
       <LikeIcon width={44} height={44} />
@@ -41,6 +42,7 @@ export function LikeBadge() {
 
 /** The badge that shows as the card goes left. */
 export function NoThanksBadge() {
+  const styles = useBadgeStyles();
   return (
     <BadgeCircle testID="no-thanks-badge">
       <NoThanksIcon width={44} height={44} />
@@ -52,7 +54,7 @@ export function NoThanksBadge() {
 LikeBadge.displayName = 'LikeBadge';
 NoThanksBadge.displayName = 'NoThanksBadge';
 
-const styles = StyleSheet.create({
+const circle = StyleSheet.create({
   circle: {
     width: 120,
     height: 120,
@@ -63,5 +65,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     ...platformShadow(1),
   },
-  text: { color: colors.badge, fontSize: 16 },
 });
+
+const useBadgeStyles = paletteStyles((c) => ({ text: { color: c.badge, fontSize: 16 } }));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { colors, Icon, type IconName } from '../kit';
+import { colors, Icon, paletteStyles, usePalette, type IconName } from '../kit';
 import { platformShadow } from './platformShadow';
 
 /** Height of the row of buttons between the deck and the "Test Drive" bar. */
@@ -21,6 +21,8 @@ interface RoundButtonProps {
 // A touchable that keeps no pressed, hovered or focused state of its own: a press draws
 // nothing but what it changes in the store.
 function RoundButton({ label, icon, size, disabled, onPress, testID }: RoundButtonProps) {
+  const palette = usePalette();
+  const tones = useRoundTones();
   return (
     <TouchableWithoutFeedback disabled={disabled} onPress={disabled ? undefined : onPress}>
       <View
@@ -31,10 +33,10 @@ function RoundButton({ label, icon, size, disabled, onPress, testID }: RoundButt
         style={[
           styles.round,
           { width: size, height: size, borderRadius: size / 2 },
-          disabled ? styles.off : styles.on,
+          disabled ? tones.off : styles.on,
         ]}
       >
-        <Icon name={icon} size={size * 0.5} color={disabled ? colors.white : colors.accent} />
+        <Icon name={icon} size={size * 0.5} color={disabled ? colors.white : palette.accent} />
       </View>
     </TouchableWithoutFeedback>
   );
@@ -102,5 +104,8 @@ const styles = StyleSheet.create({
   },
   round: { alignItems: 'center', justifyContent: 'center' },
   on: { backgroundColor: colors.white, opacity: 1, ...platformShadow(1) },
-  off: { backgroundColor: colors.disabled, opacity: 0.5 },
 });
+
+const useRoundTones = paletteStyles((c) => ({
+  off: { backgroundColor: c.disabled, opacity: 0.5 },
+}));

@@ -277,7 +277,7 @@ test('the photos of the next cards are loaded at the size the card photo measure
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 196.5 } },
   });
   const uris = (keys: string[]) =>
-    keys.map((key) => `${PHOTO_BASE_URL}/image/show/300x196.5/${key}-1.jpg`);
+    keys.map((key) => `${PHOTO_BASE_URL}/image/show/600x393/${key}-1.jpg`);
   expect(prefetch).toHaveBeenLastCalledWith(uris(['b', 'c', 'd']), 'memory-disk');
   await drag(200);
   expect(store.getState().likes).toEqual(['a']);

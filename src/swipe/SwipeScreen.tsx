@@ -237,7 +237,7 @@ export function SwipeScreen({ route }: RouteProps) {
             />
           </View>
           <DeckButtons controls={controls} history={history} />
-          <ActionBar color={colors.accent} onTestDrivePress={openTestDrive} />
+          <ActionBar onTestDrivePress={openTestDrive} />
         </>
       )}
     </ScreenBackground>

@@ -113,7 +113,7 @@ describe('photo half', () => {
     const first = screen.getByTestId('card-photo', hidden);
 
     await measure(300, 278);
-    expect(photoURI()).toBe(`${PHOTO_BASE_URL}/image/show/300x278/k1-1.jpg`);
+    expect(photoURI()).toBe(`${PHOTO_BASE_URL}/image/show/600x556/k1-1.jpg`);
     expect(screen.getByTestId('card-photo', hidden)).not.toBe(first);
     const photo = screen.getByTestId('card-photo', hidden);
     expect(photo).toHaveStyle({ flex: 1 });
@@ -127,9 +127,9 @@ describe('photo half', () => {
     await measure(300, 278);
     await measure(300, 300);
     await measure(310, 278);
-    expect(photoURI()).toBe(`${PHOTO_BASE_URL}/image/show/300x278/k1-1.jpg`);
+    expect(photoURI()).toBe(`${PHOTO_BASE_URL}/image/show/600x556/k1-1.jpg`);
     await measure(296.5, 197.25);
-    expect(photoURI()).toBe(`${PHOTO_BASE_URL}/image/show/296.5x197.25/k1-1.jpg`);
+    expect(photoURI()).toBe(`${PHOTO_BASE_URL}/image/show/593x395/k1-1.jpg`);
     expect(onPhotoMeasure).toHaveBeenCalledTimes(2);
   });
 
@@ -142,7 +142,7 @@ describe('photo half', () => {
       photos: [{ photo_n: 1, photo_svc_id: 'k2-1' }],
     };
     await screen.rerender(<VehicleCard vehicle={next} />);
-    expect(photoURI()).toBe(`${PHOTO_BASE_URL}/image/show/300x278/k2-1.jpg`);
+    expect(photoURI()).toBe(`${PHOTO_BASE_URL}/image/show/600x556/k2-1.jpg`);
   });
 
   test('a first photo without an id draws no photo and leaves the card to the facts', async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { PixelRatio } from 'react-native';
 
 import type { Vehicle } from '../core';
 import { isNewSize, type PhotoSize } from './photoLinks';
@@ -22,7 +23,8 @@ export function usePhotoPrefetch(
     [],
   );
   useEffect(() => {
-    prefetchPhotos(choosePrefetchURIs(feed, size, behindTop));
+    // The same ratio the card photo asks with, so the cached address is the one it asks for.
+    prefetchPhotos(choosePrefetchURIs(feed, size, behindTop, PixelRatio.get()));
   }, [feed, size, behindTop]);
   return onPhotoMeasure;
 }

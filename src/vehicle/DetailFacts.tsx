@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { priceDrop } from '../core';
-import { colors } from '../kit';
+import { colors, paletteStyles, usePalette } from '../kit';
 import {
   ActionBar,
   FactRows,
@@ -58,6 +58,8 @@ export const DetailFacts = memo(function DetailFacts({
   likedPrice,
 }: DetailFactsProps) {
   const drop = priceDrop(likedPrice, price);
+  const palette = usePalette();
+  const tones = useLocationTones();
   return (
     <View style={styles.block} testID="detail-facts">
       <View style={styles.titleRow}>
@@ -65,7 +67,13 @@ export const DetailFacts = memo(function DetailFacts({
           <Text style={styles.heading} numberOfLines={1} testID="detail-heading">
             {headingText(year, makeName)}
           </Text>
-          <Text style={styles.title} numberOfLines={1} testID="detail-title">
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            accessibilityRole="header"
+            aria-level={2}
+            testID="detail-title"
+          >
             {titleText(modelName, trim)}
           </Text>
         </View>
@@ -90,10 +98,14 @@ export const DetailFacts = memo(function DetailFacts({
         testIDPrefix="detail-"
       />
       <Divider />
-      <Text style={styles.location} numberOfLines={1} testID="detail-location">
+      <Text style={[styles.location, tones.location]} numberOfLines={1} testID="detail-location">
         {`Currently at ${location}`}
       </Text>
-      <ActionBar color="#FFF" backgroundColor={colors.accent} onTestDrivePress={onTestDrivePress} />
+      <ActionBar
+        color="#FFF"
+        backgroundColor={palette.accent}
+        onTestDrivePress={onTestDrivePress}
+      />
     </View>
   );
 });
@@ -116,5 +128,7 @@ const styles = StyleSheet.create({
     marginHorizontal: -INNER,
     backgroundColor: '#f1f1f1',
   },
-  location: { fontSize: 14, lineHeight: 18, color: colors.accent, textAlign: 'center' },
+  location: { fontSize: 14, lineHeight: 18, textAlign: 'center' },
 });
+
+const useLocationTones = paletteStyles((c) => ({ location: { color: c.accent } }));

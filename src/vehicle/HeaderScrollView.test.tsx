@@ -1,11 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
+
+import { columnWindow } from '../shell';
 
 import { HeaderScrollView } from './HeaderScrollView';
 import { ScrollBody, ScrollHeader } from './ScrollSlots';
 
 test('uses the first header and the first body, hands them its size, ignores the rest', async () => {
-  const window = Dimensions.get('window');
+  // The app's column: the window, at most a phone's width.
+  const window = columnWindow();
   await render(
     <HeaderScrollView height={190} backgroundColor="#fafafa">
       <Text>loose text</Text>
@@ -28,7 +31,7 @@ test('uses the first header and the first body, hands them its size, ignores the
   for (const ignored of ['loose text', 'second header', 'second body']) {
     expect(screen.queryByText(ignored)).toBeNull();
   }
-  // The header covers the top 190 units at the window's width until the composite is measured.
+  // The header covers the top 190 units at the column's width until the composite is measured.
   expect(screen.getByTestId('scroll-header')).toHaveStyle({
     position: 'absolute',
     top: 0,

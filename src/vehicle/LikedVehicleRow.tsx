@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Animated, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import type { Vehicle } from '../core';
-import { colors, useFadeIn } from '../kit';
+import { colors, paletteStyles, useFadeIn } from '../kit';
 import {
   CardPhoto,
   fieldText,
@@ -38,6 +38,7 @@ export const LikedVehicleRow = memo(function LikedVehicleRow({
   onPress = nothing,
   drop = 0,
 }: LikedVehicleRowProps) {
+  const tones = usePriceTones();
   const opacity = useFadeIn(FADE_IN_MS);
 
   return (
@@ -69,7 +70,7 @@ export const LikedVehicleRow = memo(function LikedVehicleRow({
             </Text>
           </View>
           <View style={[styles.priceCell, drop > 0 && styles.priceCellWithDrop]}>
-            <Text style={styles.price} numberOfLines={1} testID="liked-row-price">
+            <Text style={[styles.price, tones.price]} numberOfLines={1} testID="liked-row-price">
               {priceText(text(vehicle.list_price))}
             </Text>
             {drop > 0 ? <PriceDropTag drop={drop} testID="liked-row-price-drop" /> : null}
@@ -104,5 +105,7 @@ const styles = StyleSheet.create({
   priceCell: { flex: 1, justifyContent: 'center', alignItems: 'flex-end', marginRight: 20 },
   // Room for "Price dropped" on one line and the amount on the next, on the smallest phones.
   priceCellWithDrop: { minWidth: 100 },
-  price: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
+  price: { fontSize: 15, fontWeight: 'bold' },
 });
+
+const usePriceTones = paletteStyles((c) => ({ price: { color: c.accent } }));

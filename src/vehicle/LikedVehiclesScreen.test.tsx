@@ -215,7 +215,7 @@ describe('rows', () => {
     });
     const photo = screen.getByTestId('card-photo', hidden);
     const uri = (photo.props.source as { uri: string }[])[0]?.uri;
-    expect(uri).toBe(`${PHOTO_BASE_URL}/image/show/70x50/a-1.jpg`);
+    expect(uri).toBe(`${PHOTO_BASE_URL}/image/show/140x100/a-1.jpg`);
   });
 });
 

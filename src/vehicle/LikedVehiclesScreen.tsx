@@ -37,7 +37,7 @@ const hasLikes = (likes: unknown) => Array.isArray(likes) && likes.length > 0;
 function NoLikes({ onSearch }: { onSearch: () => void }) {
   return (
     <View style={styles.empty} testID="liked-empty">
-      <EmptyResultPicture size={80} tintColor={colors.badge} />
+      <EmptyResultPicture size={80} />
       <Text style={styles.emptyText}>No vehicle have been liked</Text>
       <PillButton
         text="Search Vehicles"
@@ -124,6 +124,11 @@ export function LikedVehiclesScreen(_: RouteProps) {
 
   return (
     <ScreenBackground testID="liked-vehicles">
+      <ScreenHeader
+        title="Likes"
+        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
+        right={<FilterButton testID="header-filter-button" onPress={navigateVehiclesFilter} />}
+      />
       <TaskRunner<Vehicle[]> watch={likes} run={onLoad} then={onReady} timeout={MIN_LOADING_MS} />
       <View style={[styles.body, { marginTop: bodyInset }]}>
         {fetching ? (
@@ -140,11 +145,6 @@ export function LikedVehiclesScreen(_: RouteProps) {
           />
         )}
       </View>
-      <ScreenHeader
-        title="Likes"
-        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
-        right={<FilterButton testID="header-filter-button" onPress={navigateVehiclesFilter} />}
-      />
     </ScreenBackground>
   );
 }

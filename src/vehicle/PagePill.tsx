@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { paletteStyles } from '../kit';
 import { pageNumberText } from './gallery';
 
 export interface PagePillProps {
@@ -15,9 +16,10 @@ export interface PagePillProps {
  * through it to the pager, and screen readers hear the pager's own value instead.
  */
 export const PagePill = memo(function PagePill({ index, count }: PagePillProps) {
+  const tones = usePillTones();
   return (
     <View style={styles.place} pointerEvents="none" aria-hidden>
-      <View style={styles.pill} testID="page-pill">
+      <View style={[styles.pill, tones.pill]} testID="page-pill">
         <Text style={styles.number} testID="page-pill-index">
           {pageNumberText(index + 1)}
         </Text>
@@ -39,8 +41,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    // The accent orange at 95 % opacity.
-    backgroundColor: 'rgba(254, 87, 1, 0.95)',
   },
   number: { color: '#fff', fontSize: 12, fontWeight: '600', letterSpacing: 0.5 },
   stroke: {
@@ -51,3 +51,6 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '30deg' }],
   },
 });
+
+// The accent at 95 % opacity.
+const usePillTones = paletteStyles((c) => ({ pill: { backgroundColor: `${c.accent}F2` } }));

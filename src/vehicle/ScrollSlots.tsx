@@ -1,7 +1,8 @@
 import { Children, memo, useMemo, useState, type ReactElement } from 'react';
-import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../kit';
+import { columnWindow } from '../shell';
 import { scrollHeaderMotion } from './scrollHeaderMotion';
 
 /** A laid-out size. */
@@ -25,10 +26,9 @@ export interface ScrollSlotProps {
   children: ReactElement;
 }
 
-/** The window's size, the composite's size until it has been measured. */
+/** The window's size (as wide as the app's column), the composite's size until it has been measured. */
 export function windowSize(): Size {
-  const { width, height } = Dimensions.get('window');
-  return { width, height };
+  return columnWindow();
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   navigateAppVehiclesFilter,
@@ -86,7 +86,7 @@ export function VehicleDetailPage({ vehicle }: { vehicle: Vehicle }) {
   );
 
   const images = useMemo(
-    () => getGalleryImageURIs(vehicle.photos, size.width),
+    () => getGalleryImageURIs(vehicle.photos, size.width, PixelRatio.get()),
     [vehicle.photos, size.width],
   );
   const facts = useMemo(() => vehicleFactFields(vehicle), [vehicle]);
@@ -94,6 +94,19 @@ export function VehicleDetailPage({ vehicle }: { vehicle: Vehicle }) {
 
   return (
     <ScreenBackground testID="vehicle-detail">
+      <ScreenHeader
+        title={title}
+        left={<BackButton testID="header-back-button" onPress={() => dispatch(navigateBack())} />}
+        right={
+          <View style={styles.actions}>
+            {sharing.button}
+            <FilterButton
+              testID="header-filter-button"
+              onPress={() => dispatch(navigateAppVehiclesFilter({ reset: true }))}
+            />
+          </View>
+        }
+      />
       <LocationWatcher onChange={handleLocationChange} />
       <View
         style={[styles.body, { marginTop: bodyInset }]}
@@ -123,19 +136,6 @@ export function VehicleDetailPage({ vehicle }: { vehicle: Vehicle }) {
           </ScrollBody>
         </HeaderScrollView>
       </View>
-      <ScreenHeader
-        title={title}
-        left={<BackButton testID="header-back-button" onPress={() => dispatch(navigateBack())} />}
-        right={
-          <View style={styles.actions}>
-            {sharing.button}
-            <FilterButton
-              testID="header-filter-button"
-              onPress={() => dispatch(navigateAppVehiclesFilter({ reset: true }))}
-            />
-          </View>
-        }
-      />
       {sharing.note}
     </ScreenBackground>
   );

@@ -200,12 +200,12 @@ describe('gallery', () => {
     expect(photoURIs()).toEqual([]);
     expect(pill()).toBe('01 / 03');
     await layout('vehicle-detail-body', 390, 788);
-    expect(photoURIs()[1]).toBe(`${PHOTO_BASE_URL}/image/show/390x190/k1-2.jpg`);
+    expect(photoURIs()[1]).toBe(`${PHOTO_BASE_URL}/image/show/780x380/k1-2.jpg`);
     await layout('vehicle-detail-body', 390, 700);
     await layout('vehicle-detail-body', 400, 788);
-    expect(photoURIs()[0]).toBe(`${PHOTO_BASE_URL}/image/show/390x190/k1-1.jpg`);
+    expect(photoURIs()[0]).toBe(`${PHOTO_BASE_URL}/image/show/780x380/k1-1.jpg`);
     await layout('vehicle-detail-body', 412.5, 800);
-    expect(photoURIs()[0]).toBe(`${PHOTO_BASE_URL}/image/show/412.5x190/k1-1.jpg`);
+    expect(photoURIs()[0]).toBe(`${PHOTO_BASE_URL}/image/show/825x380/k1-1.jpg`);
   });
 
   test('the pill reads 01 / 03 and follows the pages; each photo is labelled', async () => {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Dealer } from '../../core';
-import { colors, formatWholeNumber, Icon, type IconName } from '../../kit';
+import { formatWholeNumber, Icon, paletteStyles, usePalette, type IconName } from '../../kit';
 import { createClosingDate } from '../closingDate';
 import { handleCall, openMaps } from '../openLinks';
 import { formatPhoneNumber } from '../phoneText';
@@ -16,8 +16,6 @@ export interface DealershipRowProps {
   testID?: string;
 }
 
-const ICON_TINT = '#EC662B';
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function RowButton({
@@ -31,6 +29,7 @@ function RowButton({
   onPress: () => void;
   testID?: string;
 }) {
+  const tint = usePalette().warm;
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,7 +39,7 @@ function RowButton({
       testID={testID}
       style={styles.button}
     >
-      <Icon name={icon} size={32} color={ICON_TINT} />
+      <Icon name={icon} size={32} color={tint} />
     </Pressable>
   );
 }
@@ -51,6 +50,7 @@ function RowButton({
  */
 export function DealershipRow({ dealerData, distance, testID }: DealershipRowProps) {
   const { handoffs, clock } = useDevice();
+  const tones = useRowTones();
   const name = text(dealerData.name);
   const phone = dealerData.phone;
   // A record without a phone has nothing to call.
@@ -62,7 +62,9 @@ export function DealershipRow({ dealerData, distance, testID }: DealershipRowPro
     <View style={styles.row} testID={testID}>
       <View style={styles.left}>
         {distance !== undefined && (
-          <Text style={styles.distance}>{`${formatWholeNumber(distance)} km away`}</Text>
+          <Text
+            style={[styles.distance, tones.accent]}
+          >{`${formatWholeNumber(distance)} km away`}</Text>
         )}
         <View style={styles.buttons}>
           <RowButton
@@ -102,11 +104,13 @@ export function DealershipRow({ dealerData, distance, testID }: DealershipRowPro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: '#EDEAEA', padding: 20, marginBottom: 2 },
   left: { width: '33%' },
-  distance: { color: '#FE5701', fontSize: 15, fontWeight: '700' },
+  distance: { fontSize: 15, fontWeight: '700' },
   buttons: { marginTop: 13, width: 80, flexDirection: 'row', justifyContent: 'space-between' },
   button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   right: { width: '67%' },
   name: { color: '#222', fontSize: 16, fontWeight: '700', marginBottom: 2 },
   line: { color: '#444', fontSize: 14, lineHeight: 20 },
-  hours: { color: colors.muted, fontSize: 12, marginTop: 4 },
+  hours: { color: '#666', fontSize: 12, marginTop: 4 },
 });
+
+const useRowTones = paletteStyles((c) => ({ accent: { color: c.accent } }));

@@ -112,6 +112,10 @@ export function DealershipsScreen() {
 
   return (
     <ScreenBackground>
+      <ScreenHeader
+        title="Dealerships"
+        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
+      />
       <TaskRunner run={onLoad} then={onReady} timeout={MIN_LOADING_MS} />
       <LocationWatcher onChange={onLocationChange} />
       {fetching ? (
@@ -127,10 +131,6 @@ export function DealershipsScreen() {
           testID="dealerships-list"
         />
       )}
-      <ScreenHeader
-        title="Dealerships"
-        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
-      />
     </ScreenBackground>
   );
 }

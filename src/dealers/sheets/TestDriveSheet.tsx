@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { closeModal, useAppDispatch } from '../../core';
+import { usePalette } from '../../kit';
 import { SheetFrame, type RouteProps } from '../../shell';
 import { testDriveMessage } from '../testDriveMessage';
 import { ContactButtons } from './ContactButtons';
@@ -9,8 +10,6 @@ import { useScreenStarted } from './useContactHandOffs';
 
 /** The card's distance from the bottom edge of the screen: set here and nowhere else. */
 export const TEST_DRIVE_CARD_BOTTOM = 80;
-
-const CARD_COLOUR = '#EC662B';
 
 /**
  * A small orange card near the bottom: book a test drive by phone or text. Opened over a
@@ -21,6 +20,7 @@ export function TestDriveSheet({ route }: RouteProps) {
   const messageBody = testDriveMessage(route.params?.vehicle);
   useScreenStarted('Test Drive');
   const close = () => dispatch(closeModal());
+  const cardColour = usePalette().warm;
 
   return (
     <SheetFrame
@@ -29,7 +29,7 @@ export function TestDriveSheet({ route }: RouteProps) {
       paddingBottom={TEST_DRIVE_CARD_BOTTOM}
       modalWidth={300}
       modalHeight={300}
-      modalBackgroundColor={CARD_COLOUR}
+      modalBackgroundColor={cardColour}
     >
       <View style={styles.inner} testID="test-drive-card">
         <View style={styles.topBar}>

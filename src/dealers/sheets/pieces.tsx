@@ -1,8 +1,6 @@
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
-import { Icon, type IconName } from '../../kit';
-
-const BUTTON_TINT = '#EC662B';
+import { Icon, usePalette, type IconName } from '../../kit';
 
 export interface CloseButtonProps {
   onPress?: () => void;
@@ -42,6 +40,7 @@ export interface HandOffButtonProps {
 
 function handOffButton(icon: IconName, label: string, displayName: string) {
   function HandOffButton({ onPress, width = 28, height = 28, testID }: HandOffButtonProps) {
+    const tint = usePalette().warm;
     return (
       <TouchableHighlight
         accessibilityRole="button"
@@ -52,7 +51,7 @@ function handOffButton(icon: IconName, label: string, displayName: string) {
         style={styles.handOff}
       >
         <View style={[styles.handOffIcon, { width, height }]}>
-          <Icon name={icon} size={Math.min(width, height)} color={BUTTON_TINT} />
+          <Icon name={icon} size={Math.min(width, height)} color={tint} />
         </View>
       </TouchableHighlight>
     );

@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { usePalette } from '../../kit';
+
 export interface SliderSpanProps {
   /** Where the bar begins, in percent of the track. */
   start?: number;
@@ -20,6 +22,7 @@ export function SliderSpan({
   padding = 30,
   dimension = { width: 0, height: 0 },
 }: SliderSpanProps) {
+  const span = usePalette().span;
   return (
     <View
       pointerEvents="none"
@@ -30,7 +33,7 @@ export function SliderSpan({
         width: Math.abs((dimension.width * (end - start)) / 100),
         height,
         borderRadius: height / 2,
-        backgroundColor: '#FFAF85',
+        backgroundColor: span,
       }}
     />
   );

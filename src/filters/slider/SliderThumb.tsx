@@ -8,6 +8,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { usePalette } from '../../kit';
 import { clampThumb, moveThumb, type Adjustment, type TouchSpan } from './sliderMath';
 import { thumbKeyProps, thumbPlatformStyle } from './thumbPlatform';
 
@@ -45,7 +46,6 @@ export interface SliderThumbProps {
 }
 
 const doNothing = () => {};
-const THUMB_COLOR = '#FE5B00';
 /** A finger needs more than the drawn circle; the touch area is this wide around its centre. */
 export const TOUCH_SIZE = 44;
 
@@ -115,6 +115,7 @@ export function SliderThumb(props: SliderThumbProps) {
     testID,
   } = props;
   const [pressed, setPressed] = useState(false);
+  const thumbColor = usePalette().badge;
   const [control] = useState(() => createThumbControl(setPressed));
   useLayoutEffect(() => control.setInputs(props));
 
@@ -155,6 +156,7 @@ export function SliderThumb(props: SliderThumbProps) {
             width: 2 * radius,
             height: 2 * radius,
             borderRadius: radius,
+            backgroundColor: thumbColor,
             opacity: pressed ? 0.8 : 1,
           },
         ]}
@@ -168,5 +170,5 @@ const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 const styles = StyleSheet.create({
   touch: { position: 'absolute', height: TOUCH_SIZE },
-  circle: { position: 'absolute', backgroundColor: THUMB_COLOR },
+  circle: { position: 'absolute' },
 });

@@ -1,15 +1,9 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Dimensions,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { Interpolation } from '../navigation/transitions';
 import type { NavigationRoute, NavigationState } from '../../core';
+import { columnWindow } from '../phoneColumn';
 import { coveredProps } from './covered';
 import { useSceneTransition } from './useSceneTransition';
 
@@ -49,7 +43,7 @@ export function AnimatedStack({
 }: AnimatedStackProps) {
   const { scenes, position } = useSceneTransition(state, duration);
   // The window until the first layout says otherwise, so the first push already slides.
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, setWidth] = useState(() => columnWindow().width);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const active = state.routes[state.index]?.key;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../kit';
+import { paletteStyles } from '../../kit';
 
 export interface SheetButtonBarProps {
   onOkay?: () => void;
@@ -11,6 +11,7 @@ const doNothing = () => {};
 
 /** "OK" and "Remove Filter" side by side at the foot of a filter sheet. */
 export function SheetButtonBar({ onOkay = doNothing, onRemove = doNothing }: SheetButtonBarProps) {
+  const tones = useLabelTones();
   return (
     <View style={styles.bar}>
       <Pressable
@@ -20,7 +21,7 @@ export function SheetButtonBar({ onOkay = doNothing, onRemove = doNothing }: She
         onPress={onOkay}
         style={styles.button}
       >
-        <Text style={styles.label}>OK</Text>
+        <Text style={[styles.label, tones.label]}>OK</Text>
       </Pressable>
       <View style={styles.divider} />
       <Pressable
@@ -30,7 +31,7 @@ export function SheetButtonBar({ onOkay = doNothing, onRemove = doNothing }: She
         onPress={onRemove}
         style={styles.button}
       >
-        <Text style={styles.label}>Remove Filter</Text>
+        <Text style={[styles.label, tones.label]}>Remove Filter</Text>
       </Pressable>
     </View>
   );
@@ -47,5 +48,7 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: line },
-  label: { color: colors.accent, fontSize: 16, fontWeight: '600' },
+  label: { fontSize: 16, fontWeight: '600' },
 });
+
+const useLabelTones = paletteStyles((c) => ({ label: { color: c.accent } }));
