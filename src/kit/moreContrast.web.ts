@@ -1,23 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { mediaPreference } from './mediaPreference.web';
 
-// The browser answers at once, so the first drawing already knows.
-const QUERY = '(prefers-contrast: more)';
-const media =
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(QUERY)
-    : null;
-
-const subscribe = (listener: () => void) => {
-  media?.addEventListener('change', listener);
-  return () => media?.removeEventListener('change', listener);
-};
+const moreContrast = mediaPreference('(prefers-contrast: more)');
 
 /** Whether the browser says the shopper prefers more contrast. */
-export function isMoreContrast(): boolean {
-  return media?.matches === true;
-}
+export const isMoreContrast = (): boolean => moreContrast.current();
 
 /** Whether the browser says the shopper prefers more contrast; redraws when that changes. */
-export function useMoreContrast(): boolean {
-  return useSyncExternalStore(subscribe, isMoreContrast, () => false);
-}
+export const useMoreContrast = (): boolean => moreContrast.use();
