@@ -5,7 +5,7 @@
 // Run: npm run bench -- full-storage, or npx tsx bench/full-storage.ts [--stores-mb 6]
 import { chooseInDrawer, expectShown } from '../e2e/app';
 import { launchChromium, newPhone } from '../e2e/browser';
-import { openDirectory } from '../e2e/dealers';
+import { farStore, farStoresText, openDirectory } from '../e2e/dealers';
 import { startAppStack } from '../e2e/stack';
 import { deckAtRest, likeWithKeys } from '../e2e/swipe';
 import { readFlags } from '../server/config';
@@ -49,17 +49,8 @@ function timeStorageWrites() {
 
 /** Stores far from the phone, so the directory draws none of them: about `mb` million characters. */
 function farStores(mb: number): string {
-  const store = (n: number) => ({
-    name: `Quenlow ${n}`,
-    address: `${n} Far Road`,
-    city: 'Faraway',
-    phone: '5550000000',
-    hours: { sales: { monday: { open: '9:00', close: '17:00' } } },
-    lat: -45,
-    lng: 170,
-  });
-  const one = JSON.stringify(store(100_000)).length + 1;
-  return JSON.stringify(Array.from({ length: Math.ceil((mb * 1e6) / one) }, (_, n) => store(n)));
+  const one = JSON.stringify(farStore(100_000)).length + 1;
+  return farStoresText(Math.ceil((mb * 1e6) / one));
 }
 
 async function main() {

@@ -85,6 +85,14 @@ export async function expectShown(page: Page, expected: Shown): Promise<void> {
   });
 }
 
+/** Waits until the screen of `route` has slid all the way in, to the app column's edge. */
+export const slidIn = (page: Page, route: string): Promise<void> =>
+  eventually(async () => {
+    const box = await page.getByTestId(`screen-${route}`).boundingBox();
+    const column = await page.getByTestId('app-column').boundingBox();
+    assert.equal(box?.x, column?.x ?? 0);
+  });
+
 /** Opens the app on a page that has a page before it, so leaving the app can be seen. */
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto('about:blank');

@@ -20,6 +20,21 @@ export const NO_DEALERSHIPS = 'There are no dealerships near you.';
 export const ALLOW_LOCATION = 'Allow location to see the nearest dealerships first';
 export const FARTHER_AWAY = 'Farther away';
 
+/** A store record far from the test phone's position, so the directory lists it nowhere near. */
+export const farStore = (n: number) => ({
+  name: `Quenlow ${n}`,
+  address: `${n} Far Road`,
+  city: 'Faraway',
+  phone: '5550000000',
+  hours: { sales: { monday: { open: '9:00', close: '17:00' } } },
+  lat: -45,
+  lng: 170,
+});
+
+/** The stored text of a stores list of `count` far stores, as an earlier visit would keep it. */
+export const farStoresText = (count: number): string =>
+  JSON.stringify(Array.from({ length: count }, (_, n) => farStore(n)));
+
 /**
  * A weekday morning on the phone's clock, for pictures of the directory: every lot is open, so
  * the hours lines read as most shoppers see them, whatever the time of the run. The clock runs

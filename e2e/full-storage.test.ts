@@ -3,24 +3,11 @@
 import assert from 'node:assert/strict';
 
 import { chooseInDrawer, eventually, expectShown, openApp } from './app';
+import { farStoresText } from './dealers';
 import { appTest } from './harness';
 import { storedLikes } from './likes';
 import { storageKey } from './storage';
 import { deckAtRest, likeWithKeys, openSwipeScreen } from './swipe';
-
-/** A stores list an earlier visit stored, about 1.5 million characters, all far from here. */
-function storedStoresList(): string {
-  const store = (n: number) => ({
-    name: `Quenlow ${n}`,
-    address: `${n} Far Road`,
-    city: 'Faraway',
-    phone: '5550000000',
-    hours: { sales: { monday: { open: '9:00', close: '17:00' } } },
-    lat: -45,
-    lng: 170,
-  });
-  return JSON.stringify(Array.from({ length: 10_000 }, (_, n) => store(n)));
-}
 
 appTest(
   'with the storage full before the app starts, five likes survive a reload',
@@ -48,7 +35,7 @@ appTest(
           return 'full';
         }
       },
-      { key: storageKey('dealers'), stores: storedStoresList() },
+      { key: storageKey('dealers'), stores: farStoresText(10_000) }, // about 1.5 million characters
     );
     assert.equal(free, 'full');
 

@@ -1,11 +1,10 @@
 // Likes on the phone by the app's own means: the stored `likes` slice, written before the app
 // loads, and vehicles picked from the local stock by asking the inventory service.
-import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_API_KEY } from '../server/services';
-import { chooseInDrawer, eventually, expectShown } from './app';
+import { chooseInDrawer, expectShown, slidIn } from './app';
 import { openAppWithStored, storedSlice } from './storage';
 
 export interface StockVehicle {
@@ -53,11 +52,7 @@ export async function openFromLikedList(page: Page, vehicle: StockVehicle): Prom
     .first()
     .tap();
   await expectShown(page, { screens: ['VehiclesLiked', 'VehicleDetail'] });
-  // The push has slid all the way in.
-  await eventually(async () => {
-    const box = await page.getByTestId('screen-VehicleDetail').boundingBox();
-    assert.equal(box?.x, 0);
-  });
+  await slidIn(page, 'VehicleDetail');
 }
 
 /** A fresh start with one vehicle of `photos` photos liked, and its detail page opened. */

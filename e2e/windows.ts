@@ -4,11 +4,19 @@ import assert from 'node:assert/strict';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { chooseInDrawer, eventually, expectShown, openApp, openDrawer, type Shown } from './app';
+import {
+  chooseInDrawer,
+  eventually,
+  expectShown,
+  openApp,
+  openDrawer,
+  slidIn,
+  type Shown,
+} from './app';
 import { POSITION } from './browser';
 import { openDirectory } from './dealers';
 import { openFilterScreen } from './filters';
-import { openAppWithLikes, stockVehicles, withPhotos } from './likes';
+import { openAppWithLikes, openFromLikedList, stockVehicles, withPhotos } from './likes';
 
 export interface WindowSize {
   width: number;
@@ -51,26 +59,11 @@ export interface ScreenVisit {
   reach: (page: Page, url: string) => Promise<void>;
 }
 
-const slidIn = (page: Page, route: string) =>
-  eventually(async () => {
-    const box = await page.getByTestId(`screen-${route}`).boundingBox();
-    const column = await page.getByTestId('app-column').boundingBox();
-    assert.equal(box?.x, column?.x);
-  });
-
 async function openDetail(page: Page, url: string): Promise<void> {
   const stock = await stockVehicles(url);
   const vehicle = withPhotos(stock, 3);
   await openAppWithLikes(page, url, [vehicle.item_key, withPhotos(stock, 0).item_key]);
-  await chooseInDrawer(page, 'Vehicles you liked');
-  await expectShown(page, { screens: ['VehiclesLiked'] });
-  await page
-    .getByTestId('liked-row')
-    .filter({ has: page.getByText(vehicle.model_name, { exact: false }) })
-    .first()
-    .tap();
-  await expectShown(page, { screens: ['VehiclesLiked', 'VehicleDetail'] });
-  await slidIn(page, 'VehicleDetail');
+  await openFromLikedList(page, vehicle);
 }
 
 async function openSwipe(page: Page, url: string): Promise<void> {
