@@ -1,14 +1,8 @@
+import type { DeckKeyPress } from './deck/actions';
 import type { SwipeControls } from './swipeControls';
 
-/** The parts of a key press the swipe screen looks at. */
-export interface SwipeKeyPress {
-  key: string;
-  altKey?: boolean;
-  ctrlKey?: boolean;
-  metaKey?: boolean;
-  shiftKey?: boolean;
-  repeat?: boolean;
-}
+/** The parts of a key press the swipe screen looks at: those the deck looks at. */
+export type SwipeKeyPress = DeckKeyPress;
 
 /**
  * ArrowRight likes, ArrowLeft passes, Backspace and Ctrl+Z (Cmd+Z) take the last swipe back. A

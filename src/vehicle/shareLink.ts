@@ -1,13 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-export interface SharedLink {
-  title: string;
-  text: string;
-  url: string;
-}
-
-/** What became of a share: handed to the system, copied to the clipboard, or given up. */
-export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+import type { SharedLink, ShareOutcome } from './sharedLink';
 
 /** The system's share sheet. iOS takes the address on its own; Android reads one message. */
 export async function shareLink({ title, text, url }: SharedLink): Promise<ShareOutcome> {

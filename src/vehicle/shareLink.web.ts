@@ -1,10 +1,4 @@
-export interface SharedLink {
-  title: string;
-  text: string;
-  url: string;
-}
-
-export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+import type { SharedLink, ShareOutcome } from './sharedLink';
 
 /**
  * The browser's share sheet where it has one; elsewhere the address goes to the clipboard.
