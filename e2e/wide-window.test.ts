@@ -2,7 +2,7 @@
 // brand colour: nothing of a screen is wider than the column or reaches past its edges, the
 // drawer opens at the column's edge, and the gallery shows its photo at the shape it has. At
 // 320 CSS pixels wide (a 320 × 568 window, and a 640-wide one at 200 % zoom) nothing needs
-// sideways scrolling.
+// sideways scrolling, and the swipe screen's cards lie whole between its header and its buttons.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -134,4 +134,38 @@ for (const [label, size, zoom] of REFLOWS) {
       });
     });
   }
+}
+
+for (const [label, size, zoom] of REFLOWS) {
+  test(`${label}: the cards lie between the header and the buttons, their facts whole`, async () => {
+    await inWindow(size, zoom, async (page) => {
+      await visit('swipe').reach(page, appUrl());
+      const boxes = async (id: string) =>
+        page.getByTestId(id).evaluateAll((els) =>
+          els.map((el) => {
+            const box = el.getBoundingClientRect();
+            return { top: box.top, bottom: box.bottom };
+          }),
+        );
+      const [header] = await boxes('header-bar');
+      const [buttons] = await boxes('swipe-buttons');
+      const cards = await boxes('vehicle-card');
+      // Facts squeezed below what their lines need spill out of their box.
+      const squeezed = await page
+        .getByTestId('card-facts')
+        .evaluateAll((els) => els.filter((el) => el.scrollHeight > el.clientHeight + 1).length);
+      assert.equal(cards.length, 3);
+      const top = Math.min(...cards.map((c) => c.top));
+      const bottom = Math.max(...cards.map((c) => c.bottom));
+      assert.ok(
+        top >= header!.bottom,
+        `a card reaches ${top}, the header ends at ${header!.bottom}`,
+      );
+      assert.ok(
+        bottom <= buttons!.top,
+        `a card reaches ${bottom}, the buttons start at ${buttons!.top}`,
+      );
+      assert.equal(squeezed, 0, 'every card has room for its facts');
+    });
+  });
 }

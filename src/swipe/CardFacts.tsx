@@ -141,16 +141,17 @@ export const CardFacts = memo(function CardFacts({
 });
 
 const GREY = colors.muted;
+const FACTS_PADDING_V = Platform.select({ android: 10, default: 20 });
 
 CardFacts.displayName = 'CardFacts';
 
 const styles = StyleSheet.create({
+  // Never shorter than on a full 400-high card: on a shorter one the photo above gives way.
   facts: {
     flex: 1,
-    ...Platform.select({
-      android: { paddingVertical: 10, paddingHorizontal: 20 },
-      default: { padding: 20 },
-    }),
+    minHeight: 200 + FACTS_PADDING_V,
+    paddingVertical: FACTS_PADDING_V,
+    paddingHorizontal: 20,
   },
   heading: { fontSize: 12, lineHeight: 15, fontWeight: '500', color: GREY, letterSpacing: 0.4 },
   title: { fontSize: 18, lineHeight: 23, fontWeight: '400', color: '#1c1c1e' },

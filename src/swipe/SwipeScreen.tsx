@@ -25,11 +25,12 @@ import {
 } from '../kit';
 import { BODY_INSET, ScreenHeader, useAnalytics, useBodyInset, type RouteProps } from '../shell';
 import { ActionBar } from './ActionBar';
-import { SwipeDeck } from './deck/SwipeDeck';
+import { deckAreaMinHeight, SwipeDeck } from './deck/SwipeDeck';
 import type { SwipeDeckHandle } from './deck/types';
 import { NoVehicleMatches } from './NoVehicleMatches';
 import { openTestDriveForTopCard } from './openTestDrive';
 import { LikeBadge, NoThanksBadge } from './SwipeBadges';
+import { SwipeBody } from './SwipeBody';
 import { SwipeButtons } from './SwipeButtons';
 import { swipeControls, type SwipeControls } from './swipeControls';
 import { askForNextPage, swipeSteps, type SwipeSteps } from './swipeSteps';
@@ -43,6 +44,8 @@ export const MIN_LOADING_MS = 500;
 
 const CARD_WIDTH = 300;
 const CARD_HEIGHT = 400;
+/** On a short window the card's photo gives way first; its facts always show whole. */
+const MIN_CARD_HEIGHT = 300;
 /** The deck draws three cards (its default): two lie behind the top one. */
 const CARDS_BEHIND_TOP = 2;
 /** Both badges sit about the middle of the deck. */
@@ -108,8 +111,15 @@ const VehicleDeck = memo(function VehicleDeck({
 
   // A new renderer redraws every card: only a new position (new distances) makes one.
   const drawCard = useCallback(
-    (vehicle: Vehicle) => (
-      <VehicleCard vehicle={vehicle} lat={lat} lng={lng} onPhotoMeasure={onPhotoMeasure} />
+    (vehicle: Vehicle, cardHeight: number) => (
+      <VehicleCard
+        vehicle={vehicle}
+        cardWidth={CARD_WIDTH}
+        cardHeight={cardHeight}
+        lat={lat}
+        lng={lng}
+        onPhotoMeasure={onPhotoMeasure}
+      />
     ),
     [lat, lng, onPhotoMeasure],
   );
@@ -125,6 +135,8 @@ const VehicleDeck = memo(function VehicleDeck({
       dataRef={filter}
       cardWidth={CARD_WIDTH}
       cardHeight={CARD_HEIGHT}
+      minCardHeight={MIN_CARD_HEIGHT}
+      insetTop={BODY_INSET}
       popupOffsetX={BADGE_OFFSET}
       popupOffsetY={BADGE_OFFSET}
       onSwipeRight={steps.like}
@@ -225,7 +237,7 @@ export function SwipeScreen({ route }: RouteProps) {
       {fetching ? (
         <LoadingIndicator color={colors.white} size="large" testID="swipe-loading" />
       ) : (
-        <>
+        <SwipeBody>
           <View style={[styles.deckArea, { marginTop: deckTop }]} testID="swipe-deck-area">
             <VehicleDeck
               lat={position.lat}
@@ -238,7 +250,7 @@ export function SwipeScreen({ route }: RouteProps) {
           </View>
           <DeckButtons controls={controls} history={history} />
           <ActionBar onTestDrivePress={openTestDrive} />
-        </>
+        </SwipeBody>
       )}
     </ScreenBackground>
   );
@@ -247,5 +259,7 @@ export function SwipeScreen({ route }: RouteProps) {
 SwipeScreen.displayName = 'SwipeScreen';
 
 const styles = StyleSheet.create({
-  deckArea: { flex: 1 },
+  // Never shorter than the shortest cards' stack needs: on a shorter window the buttons come
+  // after it rather than over it.
+  deckArea: { flex: 1, minHeight: deckAreaMinHeight(MIN_CARD_HEIGHT, BODY_INSET) },
 });

@@ -71,7 +71,10 @@ describe('frame', () => {
         shadowRadius: 2,
       });
       expect(frame).not.toHaveStyle({ elevation: 10 });
-      expect(screen.getByTestId('card-facts')).toHaveStyle({ padding: 20 });
+      expect(screen.getByTestId('card-facts')).toHaveStyle({
+        paddingVertical: 20,
+        paddingHorizontal: 20,
+      });
     }
   });
 

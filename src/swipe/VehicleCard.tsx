@@ -33,7 +33,7 @@ const EMPTY_VEHICLE: Vehicle = {
 export interface VehicleCardProps {
   /** Card width; 300 on the swipe screen. */
   cardWidth?: number;
-  /** Card height; 400 on the swipe screen. */
+  /** Card height; 400 on the swipe screen, less on a short one (the photo gives way). */
   cardHeight?: number;
   /** The shopper's latitude; -9999 until a position arrives. */
   lat?: number;

@@ -28,7 +28,9 @@ export interface TopCard {
 
 interface DeckCardProps<T> {
   item: T;
-  render: (item: T) => ReactNode;
+  render: (item: T, cardHeight: number) => ReactNode;
+  /** The height the card is drawn at, as fitted to the deck. */
+  cardHeight: number;
   place: StackPlace;
   enter: Animated.Value;
   /** Given to the current card alone. */
@@ -41,7 +43,7 @@ interface DeckCardProps<T> {
  * One card of the stack, drawn by the owner's renderer and moved only through interpolations
  * of `enter` (its slot) and, on top, of `pan`.
  */
-function DeckCardView<T>({ item, render, place, enter, top, label }: DeckCardProps<T>) {
+function DeckCardView<T>({ item, render, cardHeight, place, enter, top, label }: DeckCardProps<T>) {
   const motion = useMemo(
     () => cardMotion(enter, place, top?.pan ?? null, top?.fade),
     [enter, place, top],
@@ -53,7 +55,7 @@ function DeckCardView<T>({ item, render, place, enter, top, label }: DeckCardPro
     // Behind the top card: seen, but neither touched nor read out.
     return (
       <MotionView motion={motion} style={styles.card} pointerEvents="none" aria-hidden>
-        {render(item)}
+        {render(item, cardHeight)}
       </MotionView>
     );
   }
@@ -70,13 +72,13 @@ function DeckCardView<T>({ item, render, place, enter, top, label }: DeckCardPro
       accessibilityActions={top.accessibilityActions}
       onAccessibilityAction={top.onAccessibilityAction}
     >
-      {render(item)}
+      {render(item, cardHeight)}
     </MotionView>
   );
 }
 
-// A card is drawn again only when its item, its place, the renderer, its label or its role
-// changes.
+// A card is drawn again only when its item, its place, its height, the renderer, its label or
+// its role changes.
 export const DeckCard = memo(DeckCardView) as typeof DeckCardView;
 DeckCardView.displayName = 'DeckCard';
 

@@ -115,6 +115,20 @@ describe('the stack', () => {
     ]);
   });
 
+  test('draws shorter cards, told their height, where the area is short for the stack', async () => {
+    const draw = drawer();
+    await render(
+      <SwipeDeck dataSource={ITEMS} insetTop={56} minCardHeight={300}>
+        {draw}
+      </SwipeDeck>,
+    );
+    expect(draw).toHaveBeenLastCalledWith('a', 400);
+    await fireEvent(screen.getByTestId('swipe-deck'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 416 } },
+    });
+    expect(draw).toHaveBeenLastCalledWith('a', 328);
+  });
+
   test('records a new size only when both sides change', async () => {
     await render(<SwipeDeck dataSource={ITEMS} renderSwipeLeft={() => <Text>No</Text>} />);
     const layout = (width: number, height: number) =>

@@ -24,7 +24,7 @@ import { deckKeyProps } from './deckKeys';
 import { USE_NATIVE_DRIVER } from './motion';
 import { NoMoreMatchesView } from './NoMoreMatchesView';
 import { badgeRanges } from './ranges';
-import { stackPlaces, visibleCards } from './stack';
+import { fitStack, stackAreaMinHeight, stackPlaces, visibleCards } from './stack';
 import type { SwipeDeckProps } from './types';
 
 // One empty list for every deck without a source, so that its identity never changes.
@@ -32,6 +32,30 @@ const NO_ITEMS: readonly never[] = [];
 const NO_ACTIONS: readonly AccessibilityActionInfo[] = [];
 const drawNothing = () => null;
 const doNothing = () => {};
+/** Gap kept between the stack and the ends of its area when it has to fit. */
+const STACK_MARGIN = 4;
+const STACK_OFFSET_Y = 20;
+const STACK_DEPTH = 3;
+
+/**
+ * The shortest area in which a deck of the default stack draws its cards of `minCardHeight`
+ * whole, for an owner that lets a shorter window scroll instead.
+ */
+export function deckAreaMinHeight(minCardHeight: number, insetTop: number): number {
+  const layout = {
+    width: 0,
+    height: 0,
+    cardWidth: 0,
+    cardHeight: minCardHeight,
+    stackOffsetX: 0,
+    stackOffsetY: STACK_OFFSET_Y,
+  };
+  return stackAreaMinHeight(STACK_DEPTH, layout, {
+    insetTop,
+    margin: STACK_MARGIN,
+    minCardHeight,
+  });
+}
 
 /** A list as the deck took it: the owner's list, its query, and the deck's own copy. */
 interface DeckList<T> {
@@ -54,10 +78,12 @@ function SwipeDeckView<T>({
   children = drawNothing,
   threshold = 120,
   stackOffsetX = 0,
-  stackOffsetY = 20,
-  stackDepth = 3,
+  stackOffsetY = STACK_OFFSET_Y,
+  stackDepth = STACK_DEPTH,
   cardWidth = 300,
   cardHeight = 400,
+  minCardHeight = cardHeight,
+  insetTop = 0,
   renderNoCard,
   renderSwipeLeft = drawNothing,
   renderSwipeRight = drawNothing,
@@ -174,9 +200,38 @@ function SwipeDeckView<T>({
   const visible = card === undefined ? [] : visibleCards(list.cards, index, stackDepth);
   const n = visible.length;
   const { width, height } = size;
+  // Sized for a full stack, so the cards keep their height as the last few go.
+  const fit = useMemo(
+    () =>
+      fitStack(
+        stackDepth,
+        { width, height, cardWidth, cardHeight, stackOffsetX, stackOffsetY },
+        { insetTop, margin: STACK_MARGIN, minCardHeight },
+      ),
+    [
+      stackDepth,
+      width,
+      height,
+      cardWidth,
+      cardHeight,
+      stackOffsetX,
+      stackOffsetY,
+      insetTop,
+      minCardHeight,
+    ],
+  );
   const places = useMemo(
-    () => stackPlaces(n, { width, height, cardWidth, cardHeight, stackOffsetX, stackOffsetY }),
-    [n, width, height, cardWidth, cardHeight, stackOffsetX, stackOffsetY],
+    () =>
+      stackPlaces(n, {
+        width,
+        height,
+        cardWidth,
+        cardHeight: fit.cardHeight,
+        stackOffsetX,
+        stackOffsetY,
+        shiftY: fit.shiftY,
+      }),
+    [n, width, height, cardWidth, fit, stackOffsetX, stackOffsetY],
   );
   const badges = useMemo(() => badgeRanges(threshold, popupOffsetY), [threshold, popupOffsetY]);
 
@@ -194,6 +249,7 @@ function SwipeDeckView<T>({
           key={depth}
           item={item}
           render={children}
+          cardHeight={fit.cardHeight}
           place={place}
           enter={deck.enter}
           top={depth === 0 ? top : null}

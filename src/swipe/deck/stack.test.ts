@@ -1,4 +1,11 @@
-import { stackPlaces, visibleCards, type StackLayout } from './stack';
+import {
+  fitStack,
+  stackAreaMinHeight,
+  stackHeight,
+  stackPlaces,
+  visibleCards,
+  type StackLayout,
+} from './stack';
 
 const layout = (over: Partial<StackLayout> = {}): StackLayout => ({
   width: 390,
@@ -66,5 +73,67 @@ describe('visibleCards', () => {
     [1, 10, ['b', 'c', 'd', 'e']],
   ])('from index %i, depth %i', (index, depth, expected) => {
     expect(visibleCards(cards, index, depth)).toEqual(expected);
+  });
+});
+
+describe('fitStack', () => {
+  // A header 56 high over the area's top, 4 kept clear at each end, cards no shorter than 300.
+  const room = { insetTop: 56, margin: 4, minCardHeight: 300 };
+  /** Where the full stack's cards reach, top card's top to the lowest foot, once fitted. */
+  const drawnExtent = (height: number) => {
+    const at = layout({ width: 320, height });
+    const fit = fitStack(3, at, room);
+    const places = stackPlaces(3, { ...at, ...fit });
+    const c = fit.cardHeight;
+    return {
+      ...fit,
+      top: Math.min(...places.map((p) => p.top.rest + (c * (1 - p.scale.rest)) / 2)),
+      bottom: Math.max(...places.map((p) => p.top.rest + (c * (1 + p.scale.rest)) / 2)),
+    };
+  };
+
+  test.each([
+    // An area with room to spare, and one the stack fills to its margins (a 360 × 640 phone).
+    [692, 400],
+    [488, 400],
+    // A 320 × 568 window: the cards shorten until the stack fits between header and buttons.
+    [416, 328],
+    [440, 353],
+  ])('an area %i high draws cards %i high, clear of the header and the foot', (height, card) => {
+    const { cardHeight, top, bottom } = drawnExtent(height);
+    expect(cardHeight).toBe(card);
+    expect(top).toBeGreaterThanOrEqual(60);
+    expect(bottom).toBeLessThanOrEqual(height - 4);
+  });
+
+  test('a stack that fits as laid out stays where it was', () => {
+    expect(fitStack(3, layout({ height: 488 }), room)).toEqual({ cardHeight: 400, shiftY: 0 });
+  });
+
+  test('a stack of full cards that fits only when raised moves up, as tall as before', () => {
+    // Laid centred its lowest foot is at 482, past the room's 480; it spans 420 of 424.
+    const { cardHeight, shiftY, bottom } = drawnExtent(484);
+    expect(cardHeight).toBe(400);
+    expect(shiftY).toBe(-2);
+    expect(bottom).toBe(480);
+  });
+
+  test('an area too short for the shortest cards keeps them clear of the header', () => {
+    const { cardHeight, top } = drawnExtent(248);
+    expect(cardHeight).toBe(300);
+    expect(top).toBe(60);
+  });
+
+  test('an area not measured yet changes nothing', () => {
+    expect(fitStack(3, layout({ height: 0 }), room)).toEqual({ cardHeight: 400, shiftY: 0 });
+  });
+
+  test('the shortest area that fits the shortest cards draws them unchanged in height', () => {
+    const least = stackAreaMinHeight(3, layout(), room);
+    expect(least).toBe(56 + 8 + stackHeight(3, layout({ cardHeight: 300 })));
+    const { cardHeight, top, bottom } = drawnExtent(least);
+    expect(cardHeight).toBe(300);
+    expect(top).toBeCloseTo(60, 6);
+    expect(bottom).toBeCloseTo(least - 4, 6);
   });
 });

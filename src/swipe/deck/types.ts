@@ -27,8 +27,11 @@ export interface SwipeDeckProps<T> {
   dataSource?: readonly T[];
   /** Identity of the query behind the list: a new list with a new one starts at its first card. */
   dataRef?: unknown;
-  /** Draws one card, whenever that card is drawn; a new function redraws every card. */
-  children?: (item: T) => ReactNode;
+  /**
+   * Draws one card at the height the deck fitted it to, whenever that card is drawn; a new
+   * function redraws every card.
+   */
+  children?: (item: T, cardHeight: number) => ReactNode;
   /** Distance across beyond which a release is a swipe (read once; the badges follow it). */
   threshold?: number;
   /** Step across between stacked cards. */
@@ -41,6 +44,13 @@ export interface SwipeDeckProps<T> {
   cardWidth?: number;
   /** Card height, to centre the stack. */
   cardHeight?: number;
+  /**
+   * Shortest card height: an area too short for the stack draws shorter cards, down to this
+   * one. Cards keep `cardHeight` when absent.
+   */
+  minCardHeight?: number;
+  /** Height at the top of the deck's area that lies under a header, kept clear of cards. */
+  insetTop?: number;
   /** The owner's empty view; when it draws nothing the deck shows "No more matches". */
   renderNoCard?: () => ReactNode;
   /** Content of the left (no) badge, shown as the card moves left; a new function redraws it. */
