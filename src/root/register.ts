@@ -3,12 +3,17 @@ import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './AppRoot';
 import { startAddress } from '../shell';
-import { dropPredrawnPage, holdPredrawnPage } from './predrawnPage';
+import { dropPredrawnPage, holdPredrawnPage, whenPredrawnPressed } from './predrawnPage';
+import { prepareNext } from './scenes';
 
 // Before the app draws anything of its own. The page drawn at build time is Home: at any other
 // address the app draws its own first frame.
-if ((startAddress()?.screen ?? 'Home') === 'Home') holdPredrawnPage();
-else dropPredrawnPage();
+if ((startAddress()?.screen ?? 'Home') === 'Home') {
+  holdPredrawnPage();
+  // A press on the drawing leads on from Home as soon as the app takes over: its code is asked
+  // for now, not at the takeover.
+  whenPredrawnPressed(() => prepareNext('Home'));
+} else dropPredrawnPage();
 // "main" for Expo's own native entry and tooling, "QuenlowApp" for the app's registered name.
 registerRootComponent(AppRoot);
 AppRegistry.registerComponent('QuenlowApp', () => AppRoot);

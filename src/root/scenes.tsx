@@ -35,13 +35,19 @@ export const SHEETS: Record<AppModalName, ComponentType<RouteProps>> = {
   Contact: dealers.sheet((m) => m.ContactSheet),
 };
 
-/** What each screen leads to: loaded while it is shown, so the next step never waits. */
+/** What each screen leads to: loaded from when it is shown on, so the next step never waits. */
 const LEADS_TO: Partial<Record<AppRouteName, SceneChunk<object>[]>> = {
   Home: [filters],
   SwipeFilter: [filterSheets, browse],
   SwipeMain: [browse, dealers],
   VehicleDetail: [dealers],
 };
+
+const preloadAll = (chunks: SceneChunk<object>[] = []) =>
+  chunks.forEach((chunk) => void chunk.preload());
+
+/** Starts loading what the screen of `routeName` leads to. */
+export const prepareNext = (routeName: AppRouteName): void => preloadAll(LEADS_TO[routeName]);
 
 function lookup<V>(table: Partial<Record<string, V>>, route: NavigationRoute) {
   return Object.prototype.hasOwnProperty.call(table, route.routeName)
@@ -60,6 +66,6 @@ export const APP_SCENES: SceneTables = {
     return Sheet ? <Sheet route={route} /> : null;
   },
   prepare(route) {
-    for (const chunk of lookup(LEADS_TO, route) ?? []) void chunk.preload();
+    preloadAll(lookup(LEADS_TO, route));
   },
 };
