@@ -13,7 +13,11 @@ import {
 
 // Home is in the first bundle; every other screen and sheet comes in one of these chunks, so
 // the first screen draws from less code.
-const filters = sceneChunk(() => import('../filters/scenes'));
+const filters = sceneChunk(
+  () => import('../filters/scenes'),
+  // Metro's own call: the chunk's file is fetched and its modules registered, none run.
+  () => __prefetchImport('../filters/scenes'),
+);
 const filterSheets = sceneChunk(() => import('../filters/sheets'));
 const browse = sceneChunk(() => import('./browse'));
 const dealers = sceneChunk(() => import('../dealers/scenes'));
@@ -48,6 +52,12 @@ const preloadAll = (chunks: SceneChunk<object>[] = []) =>
 
 /** Starts loading what the screen of `routeName` leads to. */
 export const prepareNext = (routeName: AppRouteName): void => preloadAll(LEADS_TO[routeName]);
+
+/**
+ * Starts downloading what the first screen, Home, leads to, without running it: before the
+ * first drawing, whose commit must not wait for it. Its modules run once Home is on top.
+ */
+export const prefetchFirstNext = (): void => LEADS_TO.Home?.forEach((chunk) => chunk.prefetch());
 
 function lookup<V>(table: Partial<Record<string, V>>, route: NavigationRoute) {
   return Object.prototype.hasOwnProperty.call(table, route.routeName)
