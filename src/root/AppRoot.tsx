@@ -8,7 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ANALYTICS_TOKEN } from '../core';
+import { ANALYTICS_TOKEN, useAppDispatch } from '../core';
 import {
   AnalyticsContext,
   App,
@@ -22,6 +22,7 @@ import {
   type KeyValueStorage,
 } from '../shell';
 import { dropPredrawnPage } from './predrawnPage';
+import { replayOf } from './predrawnPress';
 import { PriceCheckAtStart } from './PriceCheckAtStart';
 import { APP_SCENES } from './scenes';
 import { createStore } from './store';
@@ -47,9 +48,17 @@ function launchMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
-/** Once the app has drawn its first screen, the page drawn ahead of time gives way to it. */
+/**
+ * Once the app has drawn its first screen, the page drawn ahead of time gives way to it, and a
+ * press made on that page takes effect as if made on the app's Home now: in the same commit,
+ * so the frame that drops the drawing already starts what the press leads to.
+ */
 function PredrawnPageDrop() {
-  useLayoutEffect(dropPredrawnPage, []);
+  const dispatch = useAppDispatch();
+  useLayoutEffect(() => {
+    const replay = replayOf(dropPredrawnPage());
+    if (replay) dispatch(replay);
+  }, [dispatch]);
   return null;
 }
 

@@ -13,7 +13,11 @@ import {
 
 // Home is in the first bundle; every other screen and sheet comes in one of these chunks, so
 // the first screen draws from less code.
-const filters = sceneChunk(() => import('../filters/scenes'));
+const filters = sceneChunk(
+  () => import('../filters/scenes'),
+  // Metro's own call: the chunk's file is fetched and its modules registered, none run.
+  () => __prefetchImport('../filters/scenes'),
+);
 const filterSheets = sceneChunk(() => import('../filters/sheets'));
 const browse = sceneChunk(() => import('./browse'));
 const dealers = sceneChunk(() => import('../dealers/scenes'));
@@ -35,13 +39,25 @@ export const SHEETS: Record<AppModalName, ComponentType<RouteProps>> = {
   Contact: dealers.sheet((m) => m.ContactSheet),
 };
 
-/** What each screen leads to: loaded while it is shown, so the next step never waits. */
+/** What each screen leads to: loaded from when it is shown on, so the next step never waits. */
 const LEADS_TO: Partial<Record<AppRouteName, SceneChunk<object>[]>> = {
   Home: [filters],
   SwipeFilter: [filterSheets, browse],
   SwipeMain: [browse, dealers],
   VehicleDetail: [dealers],
 };
+
+const preloadAll = (chunks: SceneChunk<object>[] = []) =>
+  chunks.forEach((chunk) => void chunk.preload());
+
+/** Starts loading what the screen of `routeName` leads to. */
+export const prepareNext = (routeName: AppRouteName): void => preloadAll(LEADS_TO[routeName]);
+
+/**
+ * Starts downloading what the first screen, Home, leads to, without running it: before the
+ * first drawing, whose commit must not wait for it. Its modules run once Home is on top.
+ */
+export const prefetchFirstNext = (): void => LEADS_TO.Home?.forEach((chunk) => chunk.prefetch());
 
 function lookup<V>(table: Partial<Record<string, V>>, route: NavigationRoute) {
   return Object.prototype.hasOwnProperty.call(table, route.routeName)
@@ -60,6 +76,6 @@ export const APP_SCENES: SceneTables = {
     return Sheet ? <Sheet route={route} /> : null;
   },
   prepare(route) {
-    for (const chunk of lookup(LEADS_TO, route) ?? []) void chunk.preload();
+    preloadAll(lookup(LEADS_TO, route));
   },
 };

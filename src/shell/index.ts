@@ -66,4 +66,5 @@ export { AppNavigator } from './navigators/AppNavigator';
 export { ModalStoreNavigator } from './navigators/ModalStoreNavigator';
 export { AppStoreNavigator } from './navigators/AppStoreNavigator';
 export { HomeScreen } from './home/HomeScreen';
+export { HOME_PRESSES } from './home/homePresses';
 export { DrawerMenu } from './drawer/DrawerMenu';

@@ -1,23 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MenuButton, PillButton, ScreenBackground } from '../../kit';
-import { navigateAppVehiclesFilter, openAppDrawer, useAppDispatch } from '../../core';
+import { useAppDispatch } from '../../core';
 import { useBodyInset, useBottomInset } from '../screens/insets';
 import { ScreenHeader } from '../screens/ScreenHeader';
+import { HOME_PRESSES } from './homePresses';
 import { LogoBadge } from './LogoBadge';
 
 /** The welcome page after every start: what swiping means, and the way in. */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
-  // A reset: Home leaves the stack, so back on the filter screen then leaves the app.
-  const handleStartNowPress = () => dispatch(navigateAppVehiclesFilter({ reset: true }));
+  const handleStartNowPress = () => dispatch(HOME_PRESSES['home-start-now']());
   const insets = { paddingTop: useBodyInset(), paddingBottom: 32 + useBottomInset() };
 
   return (
     <ScreenBackground>
       <ScreenHeader
         title="Quenlow"
-        left={<MenuButton testID="header-menu-button" onPress={() => dispatch(openAppDrawer())} />}
+        left={
+          <MenuButton
+            testID="header-menu-button"
+            onPress={() => dispatch(HOME_PRESSES['header-menu-button']())}
+          />
+        }
       />
       <View style={styles.glowTop} pointerEvents="none" />
       <View style={styles.glowBottom} pointerEvents="none" />

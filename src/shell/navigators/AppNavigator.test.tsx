@@ -9,10 +9,10 @@ import type { SceneTables } from './sceneTables';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// Long enough for every screen transition and the idle task after it.
+// Long enough for every screen transition.
 const settle = () => act(async () => void jest.advanceTimersByTime(1000));
 
-test('each screen that comes on top is handed to the scene tables to prepare, once idle', async () => {
+test('each screen that comes on top is handed to the scene tables to prepare, at once', async () => {
   const prepared: string[] = [];
   const scenes: SceneTables = {
     renderScreen: (route) => <Text>{route.routeName}</Text>,
@@ -20,15 +20,16 @@ test('each screen that comes on top is handed to the scene tables to prepare, on
     prepare: (route) => void prepared.push(route.routeName),
   };
   const { store } = await renderWithStore(<App scenes={scenes} />);
-  expect(prepared).toEqual([]);
-  await settle();
+  // The first screen's next steps load from the first drawing on, before any idle time.
   expect(prepared).toEqual(['Home']);
 
+  // Each new top, while its transition still runs; the one back on top again.
   await act(async () => void store.dispatch(navigateAppVehiclesFilter({ reset: true })));
-  await settle();
+  expect(prepared).toEqual(['Home', 'SwipeFilter']);
   await act(async () => void store.dispatch(navigateAppBrowseVehicles()));
-  // A screen left before the app was idle is not prepared; the one back on top is, again.
   await act(async () => void store.dispatch(navigateBack()));
+  expect(prepared).toEqual(['Home', 'SwipeFilter', 'SwipeMain', 'SwipeFilter']);
+  // Nothing more once the transitions end.
   await settle();
-  expect(prepared).toEqual(['Home', 'SwipeFilter', 'SwipeFilter']);
+  expect(prepared).toHaveLength(4);
 });

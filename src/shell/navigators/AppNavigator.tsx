@@ -9,7 +9,6 @@ import {
   reducedScreenTransition,
   screenTransition,
 } from '../navigation/transitions';
-import { whenIdle } from '../whenIdle';
 import { AnimatedStack } from './AnimatedStack';
 import { useSceneTables, type SceneTables } from './sceneTables';
 
@@ -53,12 +52,11 @@ export function AppNavigator({ navigation }: AppNavigatorProps) {
 
 AppNavigator.router = AppNavigatorRouter;
 
-// Once the top screen is in and the app is idle (in a browser, after its transition), the scene
-// tables may load what it leads to, so the next step never waits for code.
+// As soon as a screen is on top, the scene tables may load what it leads to, so the next step
+// never waits for code.
 function usePrepareNext(top: NavigationRoute | undefined, prepare: SceneTables['prepare']) {
   useEffect(() => {
-    if (!top || !prepare) return;
-    return whenIdle(() => prepare(top));
+    if (top && prepare) prepare(top);
   }, [top, prepare]);
 }
 

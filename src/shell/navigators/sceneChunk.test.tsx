@@ -124,3 +124,26 @@ test('a sheet of a chunk draws nothing until its code arrives', async () => {
   await net.answer(0, 'arrives');
   expect(screen.getByText('Contact card')).toBeOnTheScreen();
 });
+
+describe('prefetch', () => {
+  test('downloads once and runs nothing', () => {
+    const net = network();
+    const fetch = jest.fn();
+    const chunk = sceneChunk(net.load, fetch);
+    chunk.prefetch();
+    chunk.prefetch();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(net.load).not.toHaveBeenCalled();
+  });
+
+  test('downloads nothing once the code is on its way or in', async () => {
+    const net = network();
+    const fetch = jest.fn();
+    const chunk = sceneChunk(net.load, fetch);
+    void chunk.preload();
+    chunk.prefetch();
+    await net.answer(0, 'arrives');
+    chunk.prefetch();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});

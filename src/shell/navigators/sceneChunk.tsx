@@ -13,6 +13,11 @@ type Scene = ComponentType<RouteProps>;
 export interface SceneChunk<M> {
   /** Starts loading the code unless it is in or on its way; settles, never rejects, either way. */
   preload(): Promise<void>;
+  /**
+   * Starts downloading the code without running any of it (nothing of the screens is set up
+   * until `preload` or a first drawing), unless it is in or on its way.
+   */
+  prefetch(): void;
   /** A screen of the chunk: the screen fill with a spinner until its code is in. */
   screen(pick: (chunk: M) => Scene): Scene;
   /** A sheet of the chunk: nothing over the veil until its code is in. */
@@ -29,13 +34,18 @@ function ScreenWaiting() {
 
 /**
  * Screens and sheets loaded with `load` (an `import()`) once one of them is first drawn or
- * `preload` is called. A load that fails is logged and tried again: at the next `preload`,
- * and every CHUNK_RETRY_MS while one of its scenes is shown.
+ * `preload` is called, and downloaded only with `fetch` (a `__prefetchImport` of the same file)
+ * at `prefetch`. A load that fails is logged and tried again: at the next `preload`, and every
+ * CHUNK_RETRY_MS while one of its scenes is shown.
  */
-export function sceneChunk<M extends object>(load: () => Promise<M>): SceneChunk<M> {
+export function sceneChunk<M extends object>(
+  load: () => Promise<M>,
+  fetch: () => void = () => {},
+): SceneChunk<M> {
   let loaded: M | undefined;
   let loading: Promise<void> | undefined;
   const listeners = new Set<() => void>();
+  let fetched = false;
 
   const preload = (): Promise<void> => {
     if (loaded !== undefined) return Promise.resolve();
@@ -82,6 +92,11 @@ export function sceneChunk<M extends object>(load: () => Promise<M>): SceneChunk
 
   return {
     preload,
+    prefetch: () => {
+      if (fetched || loaded !== undefined || loading !== undefined) return;
+      fetched = true;
+      fetch();
+    },
     screen: (pick) => scene(pick, ScreenWaiting),
     sheet: (pick) => scene(pick, null),
   };

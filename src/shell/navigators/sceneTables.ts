@@ -6,7 +6,7 @@ import type { NavigationRoute } from '../../core';
 export interface SceneTables {
   renderScreen(route: NavigationRoute): ReactNode;
   renderSheet(route: NavigationRoute): ReactNode;
-  /** Told when a screen is on top and the app is idle, to load what the screen leads to. */
+  /** Told as soon as a screen is on top, to load what the screen leads to. */
   prepare?(route: NavigationRoute): void;
 }
 
