@@ -54,7 +54,7 @@ const noBytes = (): ByKind => ({ js: 0, fonts: 0, images: 0, other: 0 });
  * is laid out on the screen and not hidden has been drawn (within a few ms of Chromium's own
  * first-contentful-paint on both apps). Runs before any script of the page.
  */
-function watchForText(text: string, skipInside: string | null): void {
+export function watchForText(text: string, skipInside: string | null): void {
   const win = window as unknown as { __firstTextMs?: number };
   const holder = (): Element | null => {
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
