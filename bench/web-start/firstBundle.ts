@@ -29,7 +29,8 @@ export async function firstBundleModules(projectDir = REPO_ROOT): Promise<Module
       { ...process.env, CI: '1', TMPDIR: path.join(work, 'metro') },
     );
     // Expo leaves its export log in a project it exports; a fixture stays as committed.
-    if (projectDir !== REPO_ROOT) rmSync(path.join(projectDir, '.expo'), { recursive: true, force: true });
+    if (projectDir !== REPO_ROOT)
+      rmSync(path.join(projectDir, '.expo'), { recursive: true, force: true });
     const parts = pageScripts(webDir).map((src) => {
       const file = path.join(webDir, src.replace(/^\//, ''));
       return readModuleSizes(file, `${file}.map`);

@@ -130,7 +130,7 @@ export async function measureInteractive(
       at = await evaluate<{ x: number; y: number } | null>(
         cdp,
         `(() => {
-          if (window.__firstTextMs === undefined) return null;
+          if (window.__textFrameAt === undefined) return null;
           const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
           for (let node = walker.nextNode(); node; node = walker.nextNode()) {
             if (!node.nodeValue.includes(${JSON.stringify(target.text)})) continue;
@@ -145,6 +145,10 @@ export async function measureInteractive(
     while (!(await evaluate<boolean>(cdp, 'window.__shownAt !== undefined'))) {
       overdue('no tap took effect');
       await tap(cdp, at.x, at.y);
+    }
+    while (!(await evaluate<boolean>(cdp, 'window.__firstTextMs !== undefined'))) {
+      overdue('no first text');
+      await new Promise((resolve) => setTimeout(resolve, 20));
     }
     const seen = await evaluate<{
       firstText: number;

@@ -112,8 +112,7 @@ const heaviestFirst = (sizes: Map<string, number>) =>
 export function readModuleSizes(jsPath: string, mapPath: string): ModuleSizes {
   const code = readFileSync(jsPath, 'utf8');
   const map = JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMap | IndexedSourceMap;
-  const perSource =
-    'sections' in map ? bytesPerSection(code, map) : bytesPerSource(code, map);
+  const perSource = 'sections' in map ? bytesPerSection(code, map) : bytesPerSource(code, map);
   const perOwner = new Map<string, number>();
   const modules = new Map<string, number>();
   for (const [source, bytes] of perSource) {

@@ -56,7 +56,8 @@ function heaviest(sample: Sample, count: number): string {
     .slice(0, count)
     .map(
       (f) =>
-        `  ${kb(f.wire).padStart(8)} KB  ${((100 * f.wire) / sum).toFixed(0).padStart(3)} %  ${f.path}`,
+        `  ${kb(f.wire).padStart(8)} KB  ${((100 * f.wire) / sum).toFixed(0).padStart(3)} %  ${f.path}` +
+        (f.later ? '  (asked for by the app once running)' : ''),
     )
     .join('\n');
 }
@@ -95,10 +96,26 @@ export function printBytes(app: Sample, hello: Sample): void {
   for (const sample of [app, hello]) {
     console.log(`heaviest files of ${sample.name}:\n${heaviest(sample, 4)}`);
   }
-  const bytes = total(appWire) / total(helloWire);
+  const later = (s: Sample) => median(s.loads.map((l) => l.laterScriptsWire));
+  const own = (total(appWire) - later(app)) / (total(helloWire) - later(hello));
+  const all = total(appWire) / total(helloWire);
   console.log(
-    `bytes, ${app.name} / ${hello.name}: ${ratio(bytes)} (goal <= ${BYTES_GOAL}x: ` +
-      `${verdict(bytes, BYTES_GOAL)})`,
+    `scripts the app asked for once running (the screens it loads ahead, analytics): ` +
+      `${kb(later(app))} KB, ${hello.name} ${kb(later(hello))} KB`,
+  );
+  console.log(
+    table(
+      [`bytes, ${app.name} / ${hello.name}`, 'ratio', 'goal', ''],
+      [
+        [
+          'the first screen (the page and its scripts)',
+          ratio(own),
+          `<= ${BYTES_GOAL}x`,
+          verdict(own, BYTES_GOAL),
+        ],
+        ['with what the app loads ahead', ratio(all), '', ''],
+      ],
+    ),
   );
 }
 
@@ -175,6 +192,8 @@ export function printStarts(speeds: Speed[], texts: { app: string; hello: string
       'on it; changed text: the hello-world\'s after a tap on it. "Home shown, taps dropped": ' +
       'from the first paint until the tap that worked reached the page.',
   );
-  console.log(`\ninteractive (next screen shown), ${speeds[0]!.app.name} / ${speeds[0]!.hello.name}`);
+  console.log(
+    `\ninteractive (next screen shown), ${speeds[0]!.app.name} / ${speeds[0]!.hello.name}`,
+  );
   console.log(table(['', 'ratio', 'goal', ''], ratios));
 }

@@ -6,9 +6,7 @@ import { Text } from 'react-native';
 
 function HelloWorld() {
   const [pressed, setPressed] = useState(false);
-  return (
-    <Text onPress={() => setPressed(true)}>{pressed ? 'Hello, you!' : 'Hello, world!'}</Text>
-  );
+  return <Text onPress={() => setPressed(true)}>{pressed ? 'Hello, you!' : 'Hello, world!'}</Text>;
 }
 
 registerRootComponent(HelloWorld);
