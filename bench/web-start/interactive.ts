@@ -33,13 +33,14 @@ export interface Interactive {
 const TIMEOUT_MS = 60_000;
 
 /**
- * Notes when each tap reaches the page and when the reaction first shows. Once it has, later
- * taps are swallowed before the page sees them: they would land on the next screen. Runs before
- * any script of the page.
+ * Notes when each tap reaches the page (its touchend, and the click the browser makes of it,
+ * which it may deliver later than the touch, once the page is free) and when the reaction first
+ * shows. Once it has, later taps are swallowed before the page sees them: they would land on the
+ * next screen. Runs before any script of the page.
  */
 function watchTaps(selector: string | null, text: string | null, predrawnId: string): void {
   const win = window as unknown as {
-    __taps: number[];
+    __taps: { at: number; click: boolean }[];
     __reactedAt?: number;
     __shownAt?: number;
     __takeoverAt?: number;
@@ -51,15 +52,13 @@ function watchTaps(selector: string | null, text: string | null, predrawnId: str
     if (event.cancelable) event.preventDefault();
   };
   addEventListener('touchstart', swallow, { capture: true, passive: false });
-  addEventListener('click', swallow, { capture: true });
-  addEventListener(
-    'touchend',
-    (event) => {
-      if (win.__reactedAt === undefined) win.__taps.push(performance.now());
-      swallow(event);
-    },
-    { capture: true, passive: false },
-  );
+  const note = (event: Event) => {
+    if (win.__reactedAt === undefined)
+      win.__taps.push({ at: performance.now(), click: event.type === 'click' });
+    swallow(event);
+  };
+  addEventListener('click', note, { capture: true });
+  addEventListener('touchend', note, { capture: true, passive: false });
   let drawnSeen = false;
   const reacted = () =>
     selector !== null
@@ -152,7 +151,7 @@ export async function measureInteractive(
     }
     const seen = await evaluate<{
       firstText: number;
-      taps: number[];
+      taps: { at: number; click: boolean }[];
       reacted: number;
       shown: number;
       takeover: number | null;
@@ -162,15 +161,18 @@ export async function measureInteractive(
           shown: window.__shownAt, takeover: window.__takeoverAt ?? null })`,
     );
     if (errors.length > 0) throw new Error(`errors in ${url}:\n${errors.join('\n')}`);
-    // The tap that worked is the last one in before the reaction.
-    const before = seen.taps.filter((t) => t <= seen.reacted);
-    if (before.length === 0) throw new Error(`${url} reacted before any tap`);
+    // The tap that worked is the last one in before the reaction, by its touch or its click.
+    const before = seen.taps.filter((t) => t.at <= seen.reacted);
+    const worked = before[before.length - 1];
+    if (worked === undefined) throw new Error(`${url} reacted before any tap`);
+    const touches = before.filter((t) => !t.click).length;
     return {
       firstTextMs: seen.firstText,
-      tapWorksMs: before[before.length - 1]!,
+      tapWorksMs: worked.at,
       shownMs: seen.shown,
       takeoverMs: seen.takeover,
-      droppedTaps: before.length - 1,
+      // A click that worked came of the last touch in: that tap was not dropped.
+      droppedTaps: worked.click ? Math.max(0, touches - 1) : touches - 1,
     };
   } finally {
     await context.close();
