@@ -2,8 +2,10 @@
 // Imports run downward only; `npm run lint` checks it.
 const FEATURES = '(filters|swipe|vehicle|dealers)';
 const TEST = '\\.test\\.tsx?$';
-// A folder's entries: index.ts, and scenes.ts or sheets.ts for screens and sheets loaded apart.
+// A folder's entries: index.ts, scenes.ts or sheets.ts for screens and sheets loaded apart, and
+// the kit's lists.ts, whose virtualized lists the first screen does without.
 const ENTRY = '(index|scenes|sheets)';
+const KIT_LISTS = '^src/kit/lists\\.ts$';
 const CHUNKS = `^src/([^/]+/(scenes|sheets)|root/browse)\\.ts$`;
 
 const upward = (name, from, to) => ({
@@ -58,7 +60,12 @@ module.exports = {
       from: { path: '^src/([^/]+)/' },
       to: {
         path: '^src/([^/]+)/',
-        pathNot: ['^src/$1/', `^src/[^/]+/${ENTRY}\\.ts$`, '^src/root/testing/index\\.ts$'],
+        pathNot: [
+          '^src/$1/',
+          `^src/[^/]+/${ENTRY}\\.ts$`,
+          KIT_LISTS,
+          '^src/root/testing/index\\.ts$',
+        ],
       },
     },
     {

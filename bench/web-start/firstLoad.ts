@@ -21,8 +21,13 @@ export interface FirstLoad {
   wire: ByKind;
   /** The same bodies once decoded. */
   decoded: ByKind;
+  /**
+   * Of the JS, the wire bytes of the scripts the app's own code asked for once running (the
+   * screens it loads ahead, the analytics client) rather than the page.
+   */
+  laterScriptsWire: number;
   /** Every response, heaviest first: its path and wire bytes. */
-  files: { path: string; kind: Kind; wire: number }[];
+  files: { path: string; kind: Kind; wire: number; later: boolean }[];
   /** Responses that came with a Content-Encoding, by encoding ("gzip": 2). */
   encodings: Record<string, number>;
 }
@@ -38,6 +43,8 @@ interface Tally {
   decoded: number;
   encoding: string | null;
   done: boolean;
+  /** A script asked for by a script, not by the page. */
+  later: boolean;
 }
 
 function kindOf(resourceType: string, mimeType: string): Kind {
@@ -51,11 +58,13 @@ const noBytes = (): ByKind => ({ js: 0, fonts: 0, images: 0, other: 0 });
 
 /**
  * Watches the page for the text and notes when the first frame in which an element holding it
- * is laid out on the screen and not hidden has been drawn (within a few ms of Chromium's own
- * first-contentful-paint on both apps). Runs before any script of the page.
+ * is laid out on the screen and not hidden has been drawn. When that frame is the page's first
+ * contentful paint, the paint's own time is taken: a long script that starts right after the
+ * frame (the app's bundle) would hold back any message telling of it. Runs before any script of
+ * the page.
  */
-function watchForText(text: string, skipInside: string | null): void {
-  const win = window as unknown as { __firstTextMs?: number };
+export function watchForText(text: string, skipInside: string | null): void {
+  const win = window as unknown as { __firstTextMs?: number; __textFrameAt?: number };
   const holder = (): Element | null => {
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -81,9 +90,24 @@ function watchForText(text: string, skipInside: string | null): void {
       requestAnimationFrame(check);
       return;
     }
-    // A message posted in a frame callback is taken once that frame has been drawn.
+    const frameAt = performance.now();
+    win.__textFrameAt = frameAt;
+    const settle = (messageAt: number) => {
+      if (win.__firstTextMs !== undefined) return;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      win.__firstTextMs = paint && paint.startTime >= frameAt ? paint.startTime : messageAt;
+    };
+    // A message posted in a frame callback is taken once that frame has been drawn; the paint's
+    // entry may come a moment after it.
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => (win.__firstTextMs = performance.now());
+    channel.port1.onmessage = () => {
+      const messageAt = performance.now();
+      if (performance.getEntriesByName('first-contentful-paint').length > 0) settle(messageAt);
+      else {
+        new PerformanceObserver(() => settle(messageAt)).observe({ type: 'paint' });
+        setTimeout(() => settle(messageAt), 1000);
+      }
+    };
     channel.port2.postMessage(null);
   };
   // Cheap until the text is in the document: textContent needs no layout.
@@ -120,6 +144,7 @@ export async function measureFirstLoad(
 
     const requests = new Map<string, Tally>();
     const sent = new Set<string>();
+    const byScript = new Set<string>();
     let lastActivity = Date.now();
     const cdp = await context.newCDPSession(page);
     cdp.on('Network.requestWillBeSent', (e) => {
@@ -127,6 +152,7 @@ export async function measureFirstLoad(
       // Inlined data travels inside the file that carries it, already counted there.
       if (/^(data|blob):/.test(e.request.url)) return;
       sent.add(e.requestId);
+      if (e.initiator.type === 'script') byScript.add(e.requestId);
     });
     cdp.on('Network.responseReceived', (e) => {
       if (!sent.has(e.requestId)) return;
@@ -140,6 +166,7 @@ export async function measureFirstLoad(
         decoded: 0,
         encoding: headers['content-encoding'] ?? null,
         done: false,
+        later: false,
       });
     });
     cdp.on('Network.dataReceived', (e) => {
@@ -153,6 +180,7 @@ export async function measureFirstLoad(
       if (!tally) return;
       tally.wire = e.encodedDataLength;
       tally.done = true;
+      tally.later = tally.kind === 'js' && byScript.has(e.requestId);
     });
     cdp.on('Network.loadingFailed', (e) => {
       lastActivity = Date.now();
@@ -215,8 +243,11 @@ export async function measureFirstLoad(
       scriptsRunMs,
       wire,
       decoded,
+      laterScriptsWire: [...requests.values()]
+        .filter((tally) => tally.later)
+        .reduce((sum, tally) => sum + tally.wire, 0),
       files: [...requests.values()]
-        .map(({ path, kind, wire }) => ({ path, kind, wire }))
+        .map(({ path, kind, wire, later }) => ({ path, kind, wire, later }))
         .sort((a, b) => b.wire - a.wire),
       encodings,
     };

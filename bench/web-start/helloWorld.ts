@@ -1,5 +1,6 @@
-// The yardstick of the start-up bench: an Expo app of one text on the same SDK and the same
-// node_modules, exported in the same run and served by the same local services as the app.
+// The yardstick of the start-up bench: an Expo app of one text that changes when pressed, on the
+// same SDK and the same node_modules, exported in the same run and served by the same local
+// services as the app.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,6 +10,8 @@ export const HELLO_WORLD_DIR = path.join(__dirname, 'hello-world');
 
 /** The one text the hello-world app shows. */
 export const HELLO_WORLD_TEXT = 'Hello, world!';
+/** What it shows once pressed. */
+export const HELLO_WORLD_PRESSED_TEXT = 'Hello, you!';
 
 export function startHelloWorldStack(log: (line: string) => void = () => {}): Promise<AppStack> {
   const exportTo = async (webDir: string, cacheDir: string) => {

@@ -1,9 +1,12 @@
-// The printed figures of the start-up bench: bytes of the first screen by kind, cold-start
-// times, and the two ratios against their goals.
+// The printed figures of the start-up bench: bytes of the first screen by kind, what the first
+// bundle is made of, and the start-up times at each CPU speed, each beside the hello-world's and
+// with its ratio against the goal.
 import { KINDS, QUIET_MS, type ByKind, type FirstLoad, type Kind } from './firstLoad';
+import type { Interactive } from './interactive';
+import type { ModuleSizes } from './moduleSizes';
 
-export const BYTES_GOAL = 2;
-export const START_GOAL = 1.5;
+export const BYTES_GOAL = 1.6;
+export const INTERACTIVE_GOAL = 1.3;
 
 export interface Sample {
   name: string;
@@ -27,6 +30,8 @@ function medianBytes(loads: FirstLoad[], pick: (load: FirstLoad) => ByKind): ByK
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const ms = (value: number) => value.toFixed(0);
+const ratio = (value: number) => `${value.toFixed(2)}x`;
+const verdict = (value: number, goal: number) => (value <= goal ? 'met' : 'not met');
 const LABELS: Record<Kind, string> = { js: 'JS', fonts: 'fonts', images: 'images', other: 'other' };
 
 /** Columns padded to their widest cell: the first left-aligned, the others right-aligned. */
@@ -51,40 +56,38 @@ function heaviest(sample: Sample, count: number): string {
     .slice(0, count)
     .map(
       (f) =>
-        `  ${kb(f.wire).padStart(8)} KB  ${((100 * f.wire) / sum).toFixed(0).padStart(3)} %  ${f.path}`,
+        `  ${kb(f.wire).padStart(8)} KB  ${((100 * f.wire) / sum).toFixed(0).padStart(3)} %  ${f.path}` +
+        (f.later ? '  (asked for by the app once running)' : ''),
     )
     .join('\n');
 }
 
-export function printReport(app: Sample, hello: Sample, texts: [string, string]): void {
-  const wire = [app, hello].map((s) => medianBytes(s.loads, (load) => load.wire));
-  const decoded = [app, hello].map((s) => medianBytes(s.loads, (load) => load.decoded));
-  const [appWire, helloWire] = wire as [ByKind, ByKind];
-  const [appDecoded, helloDecoded] = decoded as [ByKind, ByKind];
-
+/** The bytes of the first screen, by kind, and their ratio against the goal. */
+export function printBytes(app: Sample, hello: Sample): void {
+  const [appWire, helloWire] = [app, hello].map((s) => medianBytes(s.loads, (l) => l.wire)) as [
+    ByKind,
+    ByKind,
+  ];
+  const [appDecoded, helloDecoded] = [app, hello].map((s) =>
+    medianBytes(s.loads, (l) => l.decoded),
+  ) as [ByKind, ByKind];
   console.log(
     `\nFirst screen: every response until the network has been quiet ${QUIET_MS} ms after the ` +
       'first text.\nKB over the wire (response headers + bodies as sent, compressed where the server ' +
       "compressed; Chromium's own count), with the decoded bodies beside",
   );
-  const byteRows = [
-    ...KINDS.map((kind) => [
-      LABELS[kind],
-      kb(appWire[kind]),
-      kb(appDecoded[kind]),
-      kb(helloWire[kind]),
-      kb(helloDecoded[kind]),
-    ]),
-    [
-      'total',
-      kb(total(appWire)),
-      kb(total(appDecoded)),
-      kb(total(helloWire)),
-      kb(total(helloDecoded)),
-    ],
+  const row = (label: string, pick: (b: ByKind) => number) => [
+    label,
+    kb(pick(appWire)),
+    kb(pick(appDecoded)),
+    kb(pick(helloWire)),
+    kb(pick(helloDecoded)),
   ];
   console.log(
-    table([`kind`, `${app.name} wire`, 'decoded', `${hello.name} wire`, 'decoded'], byteRows),
+    table(
+      ['kind', `${app.name} wire`, 'decoded', `${hello.name} wire`, 'decoded'],
+      [...KINDS.map((kind) => row(LABELS[kind], (b) => b[kind])), row('total', total)],
+    ),
   );
   console.log(
     `compressed responses: ${app.name} ${encodings(app.loads)}, ` +
@@ -93,54 +96,104 @@ export function printReport(app: Sample, hello: Sample, texts: [string, string])
   for (const sample of [app, hello]) {
     console.log(`heaviest files of ${sample.name}:\n${heaviest(sample, 4)}`);
   }
-
-  const runs = app.loads.length;
+  const later = (s: Sample) => median(s.loads.map((l) => l.laterScriptsWire));
+  const own = (total(appWire) - later(app)) / (total(helloWire) - later(hello));
+  const all = total(appWire) / total(helloWire);
   console.log(
-    `\nCold start to the first text ("${texts[0]}" / "${texts[1]}"), ms from navigation start, ` +
-      `${runs} fresh browser contexts each`,
+    `scripts the app asked for once running (the screens it loads ahead, analytics): ` +
+      `${kb(later(app))} KB, ${hello.name} ${kb(later(hello))} KB`,
   );
-  const timeRow = (sample: Sample) => {
-    const shown = sample.loads.map((load) => load.textShownMs);
-    return [
-      sample.name,
-      ms(median(shown)),
-      ms(Math.min(...shown)),
-      ms(Math.max(...shown)),
-      ms(median(sample.loads.map((load) => load.scriptsLoadedMs))),
-      ms(median(sample.loads.map((load) => load.scriptsRunMs))),
-    ];
-  };
-  console.log(
-    table(['', 'median', 'min', 'max', 'JS loaded', 'JS run'], [timeRow(app), timeRow(hello)]),
-  );
-  console.log(
-    'JS loaded: the last script in; JS run: DOMContentLoaded, when the deferred bundle had run ' +
-      '(medians)',
-  );
-
-  const bytesRatio = total(appWire) / total(helloWire);
-  const startRatio =
-    median(app.loads.map((load) => load.textShownMs)) /
-    median(hello.loads.map((load) => load.textShownMs));
-  const verdict = (ratio: number, goal: number) => (ratio <= goal ? 'met' : 'not met');
-  console.log(`\n${app.name} / ${hello.name}`);
   console.log(
     table(
-      ['ratio', 'figure', 'goal', ''],
+      [`bytes, ${app.name} / ${hello.name}`, 'ratio', 'goal', ''],
       [
         [
-          'bytes',
-          `${bytesRatio.toFixed(2)}x`,
+          'the first screen (the page and its scripts)',
+          ratio(own),
           `<= ${BYTES_GOAL}x`,
-          verdict(bytesRatio, BYTES_GOAL),
+          verdict(own, BYTES_GOAL),
         ],
-        [
-          'cold start',
-          `${startRatio.toFixed(2)}x`,
-          `<= ${START_GOAL}x`,
-          verdict(startRatio, START_GOAL),
-        ],
+        ['with what the app loads ahead', ratio(all), '', ''],
       ],
     ),
   );
+}
+
+/** The heaviest modules and packages of the app's first bundle, beside the hello-world's. */
+export function printModules(app: ModuleSizes, hello: ModuleSizes, count = 15): void {
+  const helloBytes = new Map(hello.packages.map((p) => [p.name, p.bytes]));
+  console.log(
+    `\nFirst bundle, minified bytes before compression: app ${kb(app.total)} KB, ` +
+      `hello-world ${kb(hello.total)} KB`,
+  );
+  console.log(
+    table(
+      ['package or app folder', 'app KB', 'hello-world KB'],
+      app.packages
+        .slice(0, count)
+        .map((p) => [p.name, kb(p.bytes), kb(helloBytes.get(p.name) ?? 0)]),
+    ),
+  );
+  console.log(
+    table(
+      ['heaviest modules of the app', 'KB'],
+      app.modules.slice(0, count).map((m) => [m.name, kb(m.bytes)]),
+    ),
+  );
+}
+
+export interface StartSample {
+  name: string;
+  starts: Interactive[];
+}
+
+export interface Speed {
+  cpuRate: number;
+  app: StartSample;
+  hello: StartSample;
+}
+
+/** Start-up at each CPU speed: first text, the tap that works, and what it showed. */
+export function printStarts(speeds: Speed[], texts: { app: string; hello: string }): void {
+  const runs = speeds[0]!.app.starts.length;
+  console.log(
+    `\nStart-up, ms from navigation start, median of ${runs} fresh browser contexts each ` +
+      '(min-max), tapped from the first paint on until a tap takes effect',
+  );
+  const spread = (values: number[]) =>
+    `${ms(median(values))} (${ms(Math.min(...values))}-${ms(Math.max(...values))})`;
+  const rows: string[][] = [];
+  const ratios: string[][] = [];
+  for (const { cpuRate, app, hello } of speeds) {
+    const pick = (s: StartSample, f: (i: Interactive) => number) => s.starts.map(f);
+    const at = `${cpuRate}x CPU`;
+    const figure = (label: string, f: (i: Interactive) => number, helloToo = true) => {
+      const a = pick(app, f);
+      const h = pick(hello, f);
+      rows.push([
+        `${at}: ${label}`,
+        spread(a),
+        helloToo ? spread(h) : '-',
+        helloToo ? ratio(median(a) / median(h)) : '-',
+      ]);
+      return median(a) / median(h);
+    };
+    figure('first text', (i) => i.firstTextMs);
+    figure('a tap works (reaches the page)', (i) => i.tapWorksMs);
+    const shown = figure('next screen / changed text shown', (i) => i.shownMs);
+    figure('Home shown, taps dropped', (i) => i.tapWorksMs - i.firstTextMs, false);
+    figure('the app takes the page over', (i) => i.takeoverMs ?? NaN, false);
+    figure('taps dropped', (i) => i.droppedTaps);
+    ratios.push([at, ratio(shown), `<= ${INTERACTIVE_GOAL}x`, verdict(shown, INTERACTIVE_GOAL)]);
+  }
+  console.log(table(['', speeds[0]!.app.name, speeds[0]!.hello.name, 'ratio'], rows));
+  console.log(
+    `first text: "${texts.app}" / "${texts.hello}"; next screen: the filter screen after a tap ` +
+      'on it; changed text: the hello-world\'s after a tap on it. "Home shown, taps dropped": ' +
+      'from the first paint until the tap that worked reached the page.',
+  );
+  console.log(
+    `\ninteractive (next screen shown), ${speeds[0]!.app.name} / ${speeds[0]!.hello.name}`,
+  );
+  console.log(table(['', 'ratio', 'goal', ''], ratios));
 }

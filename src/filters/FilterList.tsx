@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DataList } from '../kit';
+import { DataList } from '../kit/lists';
 import { useAppDispatch, useAppSelector, type FacetsState, type FilterDefinition } from '../core';
 import { FILTER_CATALOGUE } from './catalogue';
 import { selectFacets } from './filterReducer';

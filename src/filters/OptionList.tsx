@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { DataList } from '../kit';
+import { DataList } from '../kit/lists';
 import type { FacetTable, FilterOption } from '../core';
 import { OptionRow } from './OptionRow';
 import { countOf } from './optionCount';

@@ -29,18 +29,12 @@ export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator
 export { TaskRunner, type TaskRunnerProps } from './TaskRunner';
 export { Row, type RowProps } from './Row';
 export { Column, type ColumnProps } from './Column';
-export {
-  DataList,
-  dataListKey,
-  fixedRowLayout,
-  type DataListProps,
-  type DataListSection,
-} from './DataList';
 export { formatWholeNumber, NOT_A_NUMBER_TEXT } from './formatWholeNumber';
 export { getDistance, readCoordinate } from './getDistance';
 export { LocationWatcher, type LocationWatcherProps } from './LocationWatcher';
 export type { PositionReport } from './position';
 export { useFadeIn } from './useFadeIn';
+export { Animated } from './animated';
 export { useReducedMotion, isReducedMotion } from './reducedMotion';
 export { announce } from './announce';
 export { useLeaveSignal } from './useLeaveSignal';

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { Animated } from './animated';
 
 /** An opacity that runs from 0 to 1 once, when the view using it is first mounted. */
 export function useFadeIn(durationMs: number): Animated.Value {

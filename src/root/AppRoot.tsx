@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, StatusBar } from 'react-native';
 import {
@@ -14,6 +13,7 @@ import {
   App,
   createMixpanelAnalytics,
   createRecordingAnalytics,
+  deviceStorage,
   RehydrationGate,
   addressStack,
   startAddress,
@@ -68,7 +68,7 @@ interface Root {
 }
 
 /** The root view: starts analytics, owns the one store, and shows the app once restored. */
-export function AppRoot({ analytics, storage = AsyncStorage, firstFrame = false }: AppRootProps) {
+export function AppRoot({ analytics, storage = deviceStorage, firstFrame = false }: AppRootProps) {
   // Created once, before the first drawing: analytics first, then the store.
   const [root] = useState<Root>(() => {
     const port = analytics ?? (firstFrame ? createRecordingAnalytics() : createMixpanelAnalytics());

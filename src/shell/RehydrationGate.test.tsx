@@ -33,3 +33,28 @@ it('writes a slice whose write was refused again when the app leaves the foregro
   await act(async () => appGoes('background'));
   expect(storage.data.get(storageKey('likes'))).toBe('["v1"]');
 });
+
+it('opens in its first drawing, on the restored state, over a storage that reads at once', async () => {
+  const store = createStore();
+  const storage = createRecordingStorage({ [storageKey('likes')]: '["v1"]' });
+  const drawn: (readonly string[])[] = [];
+  function Likes() {
+    drawn.push(store.getState().likes);
+    return <Text>App</Text>;
+  }
+  await render(
+    <RehydrationGate
+      store={store}
+      storage={{
+        ...storage,
+        // Were the gate to wait for a read, it would wait for ever.
+        multiGet: () => new Promise(() => {}),
+        readNow: (keys) => keys.map((k) => [k, storage.data.get(k) ?? null] as const),
+      }}
+    >
+      <Likes />
+    </RehydrationGate>,
+  );
+  expect(screen.getByText('App')).toBeTruthy();
+  expect(drawn).toEqual([['v1']]);
+});

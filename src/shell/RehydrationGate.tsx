@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { AppState as PlatformAppState } from 'react-native';
 
-import { restoreAndPersist, type Persistor } from './persistence/persistence';
+import { restoreAndPersist, restoreNow, type Persistor } from './persistence/persistence';
 import type { KeyValueStorage } from './persistence/storage';
 import type { AppStore } from './store/createAppStore';
 
@@ -17,17 +17,19 @@ interface RehydrationGateProps {
 /**
  * Shows nothing until the stored slices are back in the store, so no screen's mount-time
  * work (loads, analytics) runs on unrestored state. Success, failure and an empty storage
- * all open the gate.
+ * all open the gate. A storage that reads at once (a browser's) is read as the gate is first
+ * drawn, and the gate opens in that same drawing: the first screen takes no extra round.
  */
 export function RehydrationGate({ store, storage, children }: RehydrationGateProps) {
-  const [resume, setResume] = useState(false);
+  const [restored] = useState(() => restoreNow(store, storage));
+  const [resume, setResume] = useState(restored !== undefined);
 
   // Started as the empty gate is committed rather than after it is painted: the first screen
   // waits for the restore, so it should begin at once.
   useLayoutEffect(() => {
     let persistor: Persistor | undefined;
     let alive = true;
-    restoreAndPersist(store, storage)
+    restoreAndPersist(store, storage, { restored })
       .then((p) => {
         persistor = p;
         if (!alive) p.stop();
@@ -44,7 +46,7 @@ export function RehydrationGate({ store, storage, children }: RehydrationGatePro
       sub.remove();
       persistor?.stop();
     };
-  }, [store, storage]);
+  }, [store, storage, restored]);
 
   return resume ? children : null;
 }

@@ -46,6 +46,7 @@ export {
   STORAGE_VERSION,
 } from './persistence/persistence';
 export type { KeyValueStorage } from './persistence/storage';
+export { deviceStorage } from './persistence/deviceStorage';
 export { AnalyticsContext, useAnalytics } from './analytics/context';
 export { createMixpanelAnalytics } from './analytics/mixpanel';
 export {

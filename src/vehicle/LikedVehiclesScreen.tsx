@@ -14,7 +14,6 @@ import {
 import { fetchLikes, selectLikes } from '../inventory';
 import {
   colors,
-  DataList,
   FilterButton,
   LoadingIndicator,
   MenuButton,
@@ -23,6 +22,7 @@ import {
   TaskRunner,
   useLeaveSignal,
 } from '../kit';
+import { DataList } from '../kit/lists';
 import { BODY_INSET, ScreenHeader, useAnalytics, useBodyInset, type RouteProps } from '../shell';
 import { EmptyResultPicture } from '../swipe';
 import { LikedVehicleRow, ROW_HEIGHT } from './LikedVehicleRow';

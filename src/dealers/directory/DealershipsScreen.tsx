@@ -3,16 +3,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import { openAppDrawer, useAppDispatch, useAppSelector } from '../../core';
 import {
-  DataList,
   LoadingIndicator,
   LocationWatcher,
   MenuButton,
   ScreenBackground,
   TaskRunner,
-  type DataListSection,
   type PositionReport,
   useLeaveSignal,
 } from '../../kit';
+import { DataList, type DataListSection } from '../../kit/lists';
 import { ScreenHeader, useBodyInset } from '../../shell';
 import { selectDealers } from '../dealersReducer';
 import { loadDealers } from '../loadDealers';

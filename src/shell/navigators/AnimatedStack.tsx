@@ -1,6 +1,7 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
+import { Animated } from '../../kit';
 import type { Interpolation } from '../navigation/transitions';
 import type { NavigationRoute, NavigationState } from '../../core';
 import { columnWindow } from '../phoneColumn';

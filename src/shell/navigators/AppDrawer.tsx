@@ -1,16 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type HostInstance,
-} from 'react-native';
+import { Easing, Platform, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { closeAppDrawer } from '../../core';
-import { useReducedMotion } from '../../kit';
+import { Animated, useReducedMotion } from '../../kit';
 import { REDUCED_MOTION_DURATION } from '../navigation/transitions';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { AppDrawerRouter } from '../navigation/routers';

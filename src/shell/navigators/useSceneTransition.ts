@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Easing, Platform } from 'react-native';
 
+import { Animated } from '../../kit';
 import { initialScenes, settleScenes, transitionScenes, type Scene } from '../navigation/scenes';
 import type { NavigationState } from '../../core';
 

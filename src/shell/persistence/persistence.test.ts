@@ -8,7 +8,13 @@ import {
   type PersistedSlice,
 } from '../../core';
 import { createStore as createAppStore, createRecordingStorage } from '../../root/testing';
-import { persistChanges, restoreAndPersist, storageKey, WRITE_DELAY_MS } from './persistence';
+import {
+  persistChanges,
+  restoreAndPersist,
+  restoreNow,
+  storageKey,
+  WRITE_DELAY_MS,
+} from './persistence';
 import type { KeyValueStorage } from './storage';
 
 beforeEach(() => jest.useFakeTimers());
@@ -244,6 +250,80 @@ describe('restore', () => {
     const store = createAppStore();
     await restoreAndPersist(store, storage);
     expect(store.getState().likes).toEqual([]);
+  });
+});
+
+describe('restore at once', () => {
+  /** A storage that reads at once, as a browser's does, counting its reads of either kind. */
+  function readingAtOnce(initial: Record<string, string>) {
+    const storage = createRecordingStorage(initial);
+    const reads = { now: 0, later: 0 };
+    const multiGet = storage.multiGet;
+    return {
+      storage: {
+        ...storage,
+        multiGet: (keys: readonly string[]) => {
+          reads.later += 1;
+          return multiGet(keys);
+        },
+        readNow: (keys: readonly string[]) => {
+          reads.now += 1;
+          return keys.map((k) => [k, storage.data.get(k) ?? null] as const);
+        },
+      },
+      data: storage.data,
+      reads,
+    };
+  }
+
+  it('restores before it returns, with the same rules as a restore that waits', () => {
+    const { storage, reads } = readingAtOnce({
+      ...storedText({ likes: saved.likes, filter: saved.filter }),
+      [storageKey('vehicles')]: '{"total": 3,',
+    });
+    const store = createAppStore();
+    const restored = restoreNow(store, storage);
+    expect(restored).toBe(store.getState());
+    expect(store.getState().likes).toEqual(saved.likes);
+    expect(store.getState().filter).toEqual(saved.filter);
+    expect(store.getState().vehicles).toEqual({ total: -1, offset: 0, results: [] });
+    expect(reads).toEqual({ now: 1, later: 0 });
+  });
+
+  it('keeps saving from the restored state without reading again, a change in between too', async () => {
+    const { storage, data, reads } = readingAtOnce(storedText({ likes: ['v1'] }));
+    const store = createAppStore();
+    const restored = restoreNow(store, storage);
+    // The first screen is drawn between the restore and the start of saving.
+    store.dispatch({ type: 'LIKE_VEHICLE', id: 'v2' });
+    const persistor = await restoreAndPersist(store, storage, { restored });
+    expect(reads.later).toBe(0);
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(JSON.parse(data.get(storageKey('likes'))!)).toEqual(['v1', 'v2']);
+    persistor.stop();
+  });
+
+  it.each([
+    [
+      'cannot read at once',
+      createRecordingStorage(storedText({ likes: ['v1'] })) as KeyValueStorage,
+    ],
+    [
+      'fails to read at once',
+      {
+        ...createRecordingStorage(storedText({ likes: ['v1'] })),
+        readNow: () => {
+          throw new Error('storage blocked');
+        },
+      },
+    ],
+  ])('leaves the restore to the wait when the storage %s', async (_name, storage) => {
+    const store = createAppStore();
+    const before = store.getState();
+    expect(restoreNow(store, storage)).toBeUndefined();
+    expect(store.getState()).toBe(before);
+    await restoreAndPersist(store, storage);
+    expect(store.getState().likes).toEqual(['v1']);
   });
 });
 

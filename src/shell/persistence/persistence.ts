@@ -19,7 +19,12 @@ export const WRITE_DELAY_MS = 100;
 export async function readPersistedSlices(
   storage: KeyValueStorage,
 ): Promise<Partial<Pick<AppState, PersistedSlice>>> {
-  const pairs = await storage.multiGet(PERSISTED_SLICES.map(storageKey));
+  return slicesOf(await storage.multiGet(PERSISTED_SLICES.map(storageKey)));
+}
+
+function slicesOf(
+  pairs: readonly (readonly [string, string | null])[],
+): Partial<Pick<AppState, PersistedSlice>> {
   const restored: Record<string, unknown> = {};
   PERSISTED_SLICES.forEach((slice, i) => {
     const text = pairs[i]?.[1];
@@ -69,9 +74,10 @@ export function persistChanges(
   store: AppStore,
   storage: KeyValueStorage,
   delayMs: number = WRITE_DELAY_MS,
+  restored: AppState = store.getState(),
 ): Persistor {
   // What the storage holds as far as we know: the restored state to begin with.
-  const saved: Record<string, unknown> = { ...pick(store.getState()) };
+  const saved: Record<string, unknown> = { ...pick(restored) };
   const waits = new Map<PersistedSlice, { refusals: number; until: number }>();
   let round: Promise<void> | undefined;
   let flushAfterRound = false;
@@ -173,6 +179,8 @@ export function persistChanges(
     const state = store.getState();
     if (PERSISTED_SLICES.some((slice) => due(slice, state[slice]))) schedule();
   });
+  // What changed between the restore and now (the first screen drawn in between).
+  if (PERSISTED_SLICES.some((slice) => due(slice, store.getState()[slice]))) schedule();
 
   return {
     flush,
@@ -198,12 +206,34 @@ function pick(state: AppState): Pick<AppState, PersistedSlice> {
 export async function restoreAndPersist(
   store: AppStore,
   storage: KeyValueStorage,
+  { restored }: { restored?: AppState } = {},
 ): Promise<Persistor> {
+  if (restored !== undefined) return persistChanges(store, storage, WRITE_DELAY_MS, restored);
   try {
-    const slices = await readPersistedSlices(storage);
-    if (Object.keys(slices).length > 0) store.dispatch(restorePersistedSlices(slices));
+    restore(store, await readPersistedSlices(storage));
   } catch (e) {
     logFailure('restoring state', e);
   }
   return persistChanges(store, storage);
+}
+
+function restore(store: AppStore, slices: Partial<Pick<AppState, PersistedSlice>>): void {
+  if (Object.keys(slices).length > 0) store.dispatch(restorePersistedSlices(slices));
+}
+
+/**
+ * Restores the persisted slices at once where the storage reads at once, and gives the state
+ * right after, for `restoreAndPersist` to keep saved from. Undefined where the storage cannot,
+ * or its read failed: the restore is then `restoreAndPersist`'s.
+ */
+export function restoreNow(store: AppStore, storage: KeyValueStorage): AppState | undefined {
+  if (storage.readNow === undefined) return undefined;
+  let pairs: readonly (readonly [string, string | null])[];
+  try {
+    pairs = storage.readNow(PERSISTED_SLICES.map(storageKey));
+  } catch {
+    return undefined;
+  }
+  restore(store, slicesOf(pairs));
+  return store.getState();
 }
