@@ -14,6 +14,7 @@ import type { FocusNoteRef } from './focusNote';
 import { MotionView } from './MotionView';
 import type { StackPlace } from './stack';
 import { useCarriedFocus } from './topCardFocus';
+import { TOP_CARD_ROLE, useTopCardRole } from './topCardRole';
 
 /** What only the top card has: the finger's position, the touch handling and its actions. */
 export interface TopCard {
@@ -51,6 +52,7 @@ function DeckCardView<T>({ item, render, cardHeight, place, enter, top, label }:
     [enter, place, top],
   );
   const view = useRef<HostInstance>(null);
+  useTopCardRole(view, top !== null);
   useCarriedFocus(view, top?.focusNoteRef ?? null);
   // The owner's content is drawn again only for a new item, height or renderer: a card that
   // moves up the stack keeps it whole.
@@ -59,7 +61,7 @@ function DeckCardView<T>({ item, render, cardHeight, place, enter, top, label }:
   if (top === null) {
     // Behind the top card: seen, but neither touched nor read out.
     return (
-      <MotionView motion={motion} style={styles.card} pointerEvents="none" aria-hidden>
+      <MotionView ref={view} motion={motion} style={styles.card} pointerEvents="none" aria-hidden>
         {content}
       </MotionView>
     );
@@ -72,7 +74,7 @@ function DeckCardView<T>({ item, render, cardHeight, place, enter, top, label }:
       {...top.panHandlers}
       accessible
       focusable
-      accessibilityRole="button"
+      {...TOP_CARD_ROLE}
       accessibilityLabel={label}
       accessibilityActions={top.accessibilityActions}
       onAccessibilityAction={top.onAccessibilityAction}
