@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { PixelRatio } from 'react-native';
 
 import type { Vehicle } from '../core';
@@ -28,9 +28,15 @@ export function usePhotoPrefetch(feed: readonly Vehicle[], behindTop: number): C
     (measured: PhotoSize) => setSize((held) => (isNewSize(held, measured) ? measured : held)),
     [],
   );
+  // What the last change asked for: after a swipe only the photo of the card that will join next
+  // is new, and asking again for the others costs the swipe's frame an image each.
+  const asked = useRef<readonly string[]>([]);
   useEffect(() => {
     // The same ratio the card photo asks with, so the cached address is the one it asks for.
-    prefetchPhotos(choosePrefetchURIs(feed, photoSize, behindTop, PixelRatio.get()));
+    const uris = choosePrefetchURIs(feed, photoSize, behindTop, PixelRatio.get());
+    const before = asked.current;
+    asked.current = uris;
+    prefetchPhotos(uris.filter((uri) => !before.includes(uri)));
   }, [feed, photoSize, behindTop]);
   return { photoSize, onPhotoMeasure };
 }
