@@ -66,6 +66,8 @@ const RELEASE_WINDOW_MS = 1000;
 /** dragThrough's own wait after the lift. */
 const AFTER_TOUCH_END_MS = 150;
 const HITCH_SETTLE_MS = 700;
+/** A frame interval longer than two frames of a 60 Hz screen (with the clock's jitter). */
+const TWO_FRAMES_MS = 34;
 
 const DRAG = Array.from({ length: DRAG_MOVES }, (_, i) => MOVE_STEP * (i + 1));
 
@@ -408,7 +410,18 @@ async function main() {
         const values = hitchesAt.get(rate)?.[pick] ?? [];
         return `${ms(median(values)).padStart(11)}${ms(worst(values)).padStart(10)}`;
       });
-      console.log(`    ${label.padEnd(24)}${cells.join('')}`);
+      const over = RATES.map((rate) => {
+        const values = hitchesAt.get(rate)?.[pick] ?? [];
+        return `${rate}x ${values.filter((v) => v > TWO_FRAMES_MS).length}`;
+      });
+      console.log(
+        `    ${label.padEnd(24)}${cells.join('')}   over two frames: ${over.join(', ')} of ${HITCH_SWIPES}`,
+      );
+    }
+
+    for (const rate of RATES) {
+      const each = (hitchesAt.get(rate)?.deck ?? []).map((v) => v.toFixed(0)).join(' ');
+      console.log(`    the deck at ${rate}x, swipe by swipe: ${each}`);
     }
 
     console.log(
