@@ -17,10 +17,7 @@ const [, , current] = stackPlaces(3, {
 });
 const element = (): StyledElement => ({ style: { transform: '', opacity: '' } });
 
-// Changes made together are written once, before the browser draws.
-const written = () => Promise.resolve();
-
-test('writes the top card where the toolkit would draw it, and follows every value', async () => {
+test('writes the top card where the toolkit would draw it, and follows every value', () => {
   const enter = new Animated.Value(0.5);
   const pan = new Animated.ValueXY({ x: 0, y: 0 });
   const card = element();
@@ -32,16 +29,12 @@ test('writes the top card where the toolkit would draw it, and follows every val
 
   enter.setValue(1);
   pan.setValue({ x: 150, y: -8 });
-  await written();
   expect(card.style.transform).toBe(
     'translateX(45px) translateY(120px) translateX(150px) translateY(-8px) rotate(15deg) scale(1)',
   );
 
-  // A change already made, then the card unbound before the write: nothing is written.
-  pan.setValue({ x: 10, y: 0 });
   unbind();
   pan.setValue({ x: 0, y: 0 });
-  await written();
   expect(card.style.transform).toContain('translateX(150px)');
 });
 
@@ -60,21 +53,17 @@ test.each([
   [-75, '0.5', 'translateX(-60px) translateY(-55px)', '0'],
   [-200, '1', 'translateX(-60px) translateY(-60px)', '0'],
   [90, '0', 'translateX(-60px) translateY(-50px)', '0.5'],
-])(
-  'at x = %d the badges fade and sink as drawn on a phone',
-  async (x, leftOpacity, leftMove, right) => {
-    const panX = new Animated.Value(0);
-    const ranges = badgeRanges(120, -60);
-    const left = element();
-    const rightBadge = element();
-    bindMotion(left, badgeMotion(panX, ranges.left, -60));
-    bindMotion(rightBadge, badgeMotion(panX, ranges.right, -60));
-    panX.setValue(x);
-    await written();
-    expect(left.style).toEqual({ opacity: leftOpacity, transform: leftMove });
-    expect(rightBadge.style.opacity).toBe(right);
-  },
-);
+])('at x = %d the badges fade and sink as drawn on a phone', (x, leftOpacity, leftMove, right) => {
+  const panX = new Animated.Value(0);
+  const ranges = badgeRanges(120, -60);
+  const left = element();
+  const rightBadge = element();
+  bindMotion(left, badgeMotion(panX, ranges.left, -60));
+  bindMotion(rightBadge, badgeMotion(panX, ranges.right, -60));
+  panX.setValue(x);
+  expect(left.style).toEqual({ opacity: leftOpacity, transform: leftMove });
+  expect(rightBadge.style.opacity).toBe(right);
+});
 
 test('an animation moves the element frame by frame', () => {
   jest.useFakeTimers();

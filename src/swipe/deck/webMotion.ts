@@ -37,30 +37,17 @@ export function motionCSS(motion: Motion): { transform: string; opacity?: string
 }
 
 /**
- * Writes the motion to the element now, and once after the values it follows have changed,
- * until the returned function is called. Changes made together (a drag's x and y, a card set
- * back at rest as the stack moves up) cost one write, before the browser draws.
+ * Writes the motion to the element now and at every change of a value it follows, until the
+ * returned function is called.
  */
 export function bindMotion(element: StyledElement | null, motion: Motion): () => void {
   if (element === null) return () => {};
-  let bound = true;
-  let due = false;
   const write = () => {
-    due = false;
-    if (!bound) return;
     const css = motionCSS(motion);
     element.style.transform = css.transform;
     if (css.opacity !== undefined) element.style.opacity = css.opacity;
   };
-  const changed = () => {
-    if (due) return;
-    due = true;
-    queueMicrotask(write);
-  };
   write();
-  const listening = motion.follows.map((value) => ({ value, id: value.addListener(changed) }));
-  return () => {
-    bound = false;
-    listening.forEach(({ value, id }) => value.removeListener(id));
-  };
+  const listening = motion.follows.map((value) => ({ value, id: value.addListener(write) }));
+  return () => listening.forEach(({ value, id }) => value.removeListener(id));
 }
