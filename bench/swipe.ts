@@ -15,8 +15,15 @@
 //     costs no more commits than the swipe).
 // (d) Over 50 swipes at one every 600 ms, the share of top cards whose photo was loaded in the
 //     first frame that showed them (goal 100 %).
-// Run: npm run bench -- swipe, or npx tsx bench/swipe.ts [--rounds N]
-import type { Browser, Page } from 'playwright-core';
+// (f) With the CPU at full speed and slowed 4x (CDP's Emulation.setCPUThrottlingRate), over
+//     `--swipes` (20) accepted swipes each: the worst frame interval in the second after each
+//     lift, median and worst over the swipes, for the deck and for the floor box moved by the
+//     same touches, on a page without the commit hook (goal at 4x: the deck at most 33 ms).
+// (g) At both speeds, over as many swipes, the commits each accepted swipe cost from its touch
+//     until the next one, with what each commit drew (goal: one, which draws the deck, the card
+//     that joins the stack and the badge), and the top cards' photos as in (d).
+// Run: npm run bench -- swipe, or npx tsx bench/swipe.ts [--rounds N] [--swipes N]
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { openApp } from '../e2e/app';
 import { launchChromium, newPhone } from '../e2e/browser';
@@ -27,12 +34,14 @@ import {
   topCard,
   startWatchingTopCards,
   topCardsSeen,
+  type TopCardSeen,
 } from '../e2e/swipe';
 import { dragThrough, type Point } from '../e2e/touch';
 import { readFlags } from '../server/config';
 import { countCommits, tally, type Commit } from './commitHook';
+import { commitPatterns, worstFrameAfter } from './swipe/afterRelease';
 import { startFloorStack } from './swipe/floorStack';
-import { startFrames, stopFrames } from './swipe/probes';
+import { startFrames, stopFrames, stopFramesAndLift } from './swipe/probes';
 
 const DRAG_MOVES = 30;
 const MOVE_STEP = 6;
@@ -40,15 +49,38 @@ const AFTER_LIFT_MS = 700;
 const SETTLE_MS = 1500;
 const SWIPES = 50;
 const PACE_MS = 600;
-const ROUNDS = Number(readFlags(process.argv.slice(2)).rounds ?? 5);
-if (!Number.isInteger(ROUNDS) || ROUNDS < 1) throw new Error('--rounds must be a whole number');
+const flags = readFlags(process.argv.slice(2));
+const whole = (name: string, fallback: number) => {
+  const value = Number(flags[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} must be a whole number`);
+  return value;
+};
+const ROUNDS = whole('rounds', 5);
+/** CPU slow-downs (f) and (g) run at: a fast phone, and a low-end one. */
+const RATES = [1, 4] as const;
+type Rate = (typeof RATES)[number];
+const HITCH_SWIPES = whole('swipes', 20);
+/** The touches of each swipe of (d), (f) and (g): well past the threshold, at a brisk pace. */
+const SWIPE_MOVES = [25, 50, 75, 100, 125, 150, 175, 200];
+const RELEASE_WINDOW_MS = 1000;
+/** dragThrough's own wait after the lift. */
+const AFTER_TOUCH_END_MS = 150;
+const HITCH_SETTLE_MS = 700;
+/** A frame interval longer than two frames of a 60 Hz screen (with the clock's jitter). */
+const TWO_FRAMES_MS = 34;
 
 const DRAG = Array.from({ length: DRAG_MOVES }, (_, i) => MOVE_STEP * (i + 1));
 
-async function withPhone<T>(browser: Browser, body: (page: Page) => Promise<T>): Promise<T> {
+async function withPhone<T>(
+  browser: Browser,
+  body: (page: Page) => Promise<T>,
+  { commits = true } = {},
+): Promise<T> {
   const context = await newPhone(browser);
   try {
-    await countCommits(context);
+    // tsx names functions through a helper of its own, which the page's copies call too.
+    if (commits) await countCommits(context);
+    else await context.addInitScript({ content: 'window.__name = (f) => f;' });
     const page = await context.newPage();
     page.on('pageerror', (err) => console.error(`page error: ${err.message}`));
     return await body(page);
@@ -137,22 +169,74 @@ async function framesOnDeckAndFloor(page: Page) {
     add(deck, await framesOfDrag(page, await grip(page)));
     await page.waitForTimeout(SETTLE_MS);
 
-    const box = await topCard(page).boundingBox();
-    if (!box) throw new Error('no top card');
-    const from = await grip(page);
-    await page.evaluate((place) => window.__floorBox?.(place), {
-      left: box.x,
-      top: box.y,
-      width: box.width,
-      height: box.height,
-    });
-    await page.getByTestId('floor-box').waitFor();
-    await page.waitForTimeout(300);
-    add(floor, await framesOfDrag(page, from));
-    await page.evaluate(() => window.__floorBox?.(null));
+    add(floor, await framesOfDrag(page, await floorBoxOverTopCard(page)));
+    await hideFloorBox(page);
     await page.waitForTimeout(SETTLE_MS);
   }
   return { deck, floor };
+}
+
+/** Lays the floor box over the top card; gives where a finger takes it, as it takes the card. */
+async function floorBoxOverTopCard(page: Page): Promise<Point> {
+  const box = await topCard(page).boundingBox();
+  if (!box) throw new Error('no top card');
+  const from = await grip(page);
+  await page.evaluate((place) => window.__floorBox?.(place), {
+    left: box.x,
+    top: box.y,
+    width: box.width,
+    height: box.height,
+  });
+  await page.getByTestId('floor-box').waitFor();
+  await page.waitForTimeout(300);
+  return from;
+}
+
+const hideFloorBox = (page: Page) => page.evaluate(() => window.__floorBox?.(null));
+
+/** Slows the page's CPU `rate` times, for as long as the returned session stays open. */
+async function slowCPU(page: Page, rate: Rate): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** One swipe from `from`: the worst frame interval in the second after its lift. */
+async function worstFrameOfSwipe(page: Page, from: Point): Promise<number> {
+  await page.evaluate(startFrames);
+  await dragThrough(page, from, SWIPE_MOVES);
+  await page.waitForTimeout(RELEASE_WINDOW_MS - AFTER_TOUCH_END_MS + 50);
+  const { times, lift } = await page.evaluate(stopFramesAndLift);
+  if (lift === null) throw new Error('the page never saw the finger lift');
+  return worstFrameAfter(times, lift, RELEASE_WINDOW_MS);
+}
+
+/** (f): swipes of the deck and of the floor box in turn, the worst frame after each lift. */
+async function hitchesOnDeckAndFloor(page: Page) {
+  const deck: number[] = [];
+  const floor: number[] = [];
+  for (let i = 0; i < HITCH_SWIPES; i += 1) {
+    deck.push(await worstFrameOfSwipe(page, await grip(page)));
+    await page.waitForTimeout(HITCH_SETTLE_MS);
+    floor.push(await worstFrameOfSwipe(page, await floorBoxOverTopCard(page)));
+    await hideFloorBox(page);
+    await page.waitForTimeout(HITCH_SETTLE_MS);
+  }
+  return { deck, floor };
+}
+
+/** (g): accepted swipes, each with the commits from its touch until the next one. */
+async function commitsOfSwipes(page: Page) {
+  await startWatchingTopCards(page);
+  const swipes: Commit[][] = [];
+  for (let i = 0; i < HITCH_SWIPES; i += 1) {
+    const from = await grip(page);
+    const start = await commitCount(page);
+    await dragThrough(page, from, SWIPE_MOVES);
+    await page.waitForTimeout(RELEASE_WINDOW_MS - AFTER_TOUCH_END_MS + HITCH_SETTLE_MS);
+    swipes.push(await commitsSince(page, start));
+  }
+  return { swipes, tops: await topCardsSeen(page) };
 }
 
 /** (d): swipes at a shopper's pace, and how each new top card's photo was found. */
@@ -161,7 +245,7 @@ async function photosAtTheTop(page: Page) {
   for (let i = 0; i < SWIPES; i += 1) {
     const started = Date.now();
     const from = await grip(page);
-    await dragThrough(page, from, [25, 50, 75, 100, 125, 150, 175, 200]);
+    await dragThrough(page, from, SWIPE_MOVES);
     await page.waitForTimeout(Math.max(0, PACE_MS - (Date.now() - started)));
   }
   await page.waitForTimeout(SETTLE_MS);
@@ -174,6 +258,15 @@ const median = (values: number[]) => {
 };
 const worst = (values: number[]) => (values.length === 0 ? NaN : Math.max(...values));
 const ms = (value: number) => value.toFixed(1).padStart(8);
+const share = (tops: TopCardSeen[]) => {
+  const withPhoto = tops.filter((t) => t.photo !== 'none');
+  const loaded = withPhoto.filter((t) => t.photo === 'loaded').length;
+  return {
+    text: `${loaded} of ${withPhoto.length} = ${((100 * loaded) / Math.max(1, withPhoto.length)).toFixed(1)} %`,
+    placeholders: tops.length - withPhoto.length,
+    missing: withPhoto.filter((t) => t.photo !== 'loaded'),
+  };
+};
 
 async function main() {
   const log = (line: string) => console.log(line);
@@ -183,6 +276,8 @@ async function main() {
     let commits: Awaited<ReturnType<typeof commitsOfOneSwipe>>;
     let buttons: Awaited<ReturnType<typeof commitsOfButtons>>;
     let tops: Awaited<ReturnType<typeof photosAtTheTop>>;
+    const swipesAt = new Map<Rate, Awaited<ReturnType<typeof commitsOfSwipes>>>();
+    const hitchesAt = new Map<Rate, Awaited<ReturnType<typeof hitchesOnDeckAndFloor>>>();
     try {
       commits = await withPhone(browser, async (page) => {
         await onDeck(page, app);
@@ -196,6 +291,20 @@ async function main() {
         await onDeck(page, app);
         return photosAtTheTop(page);
       });
+      for (const rate of RATES) {
+        swipesAt.set(
+          rate,
+          await withPhone(browser, async (page) => {
+            await onDeck(page, app);
+            const cdp = await slowCPU(page, rate);
+            try {
+              return await commitsOfSwipes(page);
+            } finally {
+              await cdp.detach();
+            }
+          }),
+        );
+      }
     } finally {
       await app.close();
     }
@@ -206,6 +315,24 @@ async function main() {
         await onDeck(page, floorStack);
         return framesOnDeckAndFloor(page);
       });
+      for (const rate of RATES) {
+        hitchesAt.set(
+          rate,
+          await withPhone(
+            browser,
+            async (page) => {
+              await onDeck(page, floorStack);
+              const cdp = await slowCPU(page, rate);
+              try {
+                return await hitchesOnDeckAndFloor(page);
+              } finally {
+                await cdp.detach();
+              }
+            },
+            { commits: false },
+          ),
+        );
+      }
     } finally {
       await floorStack.close();
     }
@@ -261,15 +388,61 @@ async function main() {
     line('after the lift: the deck', frames.deck.afterLift, frames.floor.afterLift);
     console.log('    (x box: median ratio / worst ratio)');
 
-    const withPhoto = tops.filter((t) => t.photo !== 'none');
-    const loaded = withPhoto.filter((t) => t.photo === 'loaded').length;
+    const photos = share(tops);
     console.log(
       `\n(d) Top cards whose photo was loaded in their first frame on top, ${SWIPES} swipes every ${PACE_MS} ms: ` +
-        `${loaded} of ${withPhoto.length} = ${((100 * loaded) / Math.max(1, withPhoto.length)).toFixed(1)} % (goal 100 %)` +
-        `; ${tops.length - withPhoto.length} more had no photo (placeholder)`,
+        `${photos.text} (goal 100 %); ${photos.placeholders} more had no photo (placeholder)`,
     );
-    for (const t of withPhoto.filter((t) => t.photo !== 'loaded')) {
-      console.log(`      not loaded: ${t.label}`);
+    for (const t of photos.missing) console.log(`      not loaded: ${t.label}`);
+
+    console.log(
+      `\n(f) Worst frame interval in the ${RELEASE_WINDOW_MS} ms after a lift, ms, ${HITCH_SWIPES} swipes each, ` +
+        `over the swipes (goal at 4x: the deck at most 33 ms)`,
+    );
+    console.log(
+      `    ${''.padEnd(24)}${RATES.map((r) => `${`${r}x median`.padStart(11)}${`${r}x worst`.padStart(10)}`).join('')}`,
+    );
+    for (const [label, pick] of [
+      ['Animated box (floor)', 'floor'],
+      ['the deck', 'deck'],
+    ] as const) {
+      const cells = RATES.map((rate) => {
+        const values = hitchesAt.get(rate)?.[pick] ?? [];
+        return `${ms(median(values)).padStart(11)}${ms(worst(values)).padStart(10)}`;
+      });
+      const over = RATES.map((rate) => {
+        const values = hitchesAt.get(rate)?.[pick] ?? [];
+        return `${rate}x ${values.filter((v) => v > TWO_FRAMES_MS).length}`;
+      });
+      console.log(
+        `    ${label.padEnd(24)}${cells.join('')}   over two frames: ${over.join(', ')} of ${HITCH_SWIPES}`,
+      );
+    }
+
+    for (const rate of RATES) {
+      const each = (hitchesAt.get(rate)?.deck ?? []).map((v) => v.toFixed(0)).join(' ');
+      console.log(`    the deck at ${rate}x, swipe by swipe: ${each}`);
+    }
+
+    console.log(
+      `\n(g) Commits per accepted swipe, from its touch until the next, ${HITCH_SWIPES} swipes ` +
+        `(goal: one, drawing the deck, the card that joins the stack and the badge)`,
+    );
+    for (const rate of RATES) {
+      const run = swipesAt.get(rate);
+      if (!run) continue;
+      const counts = run.swipes.map((c) => c.length);
+      console.log(
+        `    at ${rate}x: median ${median(counts)}, most ${worst(counts)}; ` +
+          `top cards' photo loaded in their first frame: ${share(run.tops).text}`,
+      );
+      for (const pattern of commitPatterns(run.swipes)) {
+        console.log(
+          `      ${pattern.swipes} of ${counts.length} swipes, ${pattern.lines.length} commits:`,
+        );
+        pattern.lines.forEach((line, i) => console.log(`        commit ${i + 1} drew: ${line}`));
+      }
+      for (const t of share(run.tops).missing) console.log(`      not loaded: ${t.label}`);
     }
   } finally {
     await browser.close();

@@ -281,7 +281,8 @@ test('the photos of the next cards are loaded at the size the card photo measure
   expect(prefetch).toHaveBeenLastCalledWith(uris(['b', 'c', 'd']), 'memory-disk');
   await drag(200);
   expect(store.getState().likes).toEqual(['a']);
-  expect(prefetch).toHaveBeenLastCalledWith(uris(['c', 'd', 'e']), 'memory-disk');
+  // The others were asked for already.
+  expect(prefetch).toHaveBeenLastCalledWith(uris(['e']), 'memory-disk');
 });
 
 describe('the buttons', () => {

@@ -71,11 +71,14 @@ const NO_FIX: Position = { lat: NO_POSITION, lng: NO_POSITION };
 const UNDO_ACTIONS = [{ name: 'undo', label: 'Undo' }];
 const NO_ACTIONS: typeof UNDO_ACTIONS = [];
 
-/** Whether the latest swipe of the current search can be taken back. */
+/**
+ * Whether the latest swipe of the current search can be taken back; a swipe that leaves the
+ * answer as it was draws nothing.
+ */
 function useCanUndo(history: SwipeHistory): boolean {
-  useSyncExternalStore(history.subscribe, history.getVersion);
   const filter = useAppSelector(selectFilter);
-  return history.latest(filter) !== undefined;
+  const canUndo = useCallback(() => history.latest(filter) !== undefined, [history, filter]);
+  return useSyncExternalStore(history.subscribe, canUndo);
 }
 
 interface VehicleDeckProps extends Position {
@@ -107,9 +110,10 @@ const VehicleDeck = memo(function VehicleDeck({
     },
     [controls],
   );
-  const onPhotoMeasure = usePhotoPrefetch(vehicles, CARDS_BEHIND_TOP);
+  const { photoSize, onPhotoMeasure } = usePhotoPrefetch(vehicles, CARDS_BEHIND_TOP);
 
-  // A new renderer redraws every card: only a new position (new distances) makes one.
+  // A new renderer redraws every card: only a new position (new distances) or a new photo size
+  // makes one.
   const drawCard = useCallback(
     (vehicle: Vehicle, cardHeight: number) => (
       <VehicleCard
@@ -118,10 +122,11 @@ const VehicleDeck = memo(function VehicleDeck({
         cardHeight={cardHeight}
         lat={lat}
         lng={lng}
+        photoSize={photoSize}
         onPhotoMeasure={onPhotoMeasure}
       />
     ),
-    [lat, lng, onPhotoMeasure],
+    [lat, lng, photoSize, onPhotoMeasure],
   );
   const cardLabel = useCallback(
     (vehicle: Vehicle) => vehicleCardLabel(vehicle, calculateDistance(vehicle, lat, lng)),

@@ -136,6 +136,23 @@ describe('photo half', () => {
     expect(onPhotoMeasure).toHaveBeenCalledTimes(2);
   });
 
+  test("a card of a stack asks at the stack's size from its first drawing, and reports a new size only", async () => {
+    const onPhotoMeasure = jest.fn();
+    const stack = { width: 300, height: 180 };
+    await render(
+      <VehicleCard vehicle={corolla} photoSize={stack} onPhotoMeasure={onPhotoMeasure} />,
+    );
+    expect(photoURI()).toBe(`${PHOTO_BASE_URL}/image/show/600x360/k1-1.jpg`);
+    const first = screen.getByTestId('card-photo', hidden);
+    await measure(300, 180);
+    expect(onPhotoMeasure).not.toHaveBeenCalled();
+    expect(screen.getByTestId('card-photo', hidden)).toBe(first);
+    // The stack's owner holds the size: the card asks again only when it is given a new one.
+    await measure(320, 200);
+    expect(onPhotoMeasure.mock.calls).toEqual([[{ width: 320, height: 200 }]]);
+    expect(photoURI()).toBe(`${PHOTO_BASE_URL}/image/show/600x360/k1-1.jpg`);
+  });
+
   test('another vehicle in the same card keeps the measured size', async () => {
     await render(<VehicleCard vehicle={corolla} />);
     await measure(300, 278);

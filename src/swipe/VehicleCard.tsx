@@ -41,6 +41,11 @@ export interface VehicleCardProps {
   lng?: number;
   /** The vehicle shown, as the service sent it. */
   vehicle?: Vehicle;
+  /**
+   * The size to ask the photo for, measured once for every card of a stack; the photo view's
+   * own measured size when absent.
+   */
+  photoSize?: PhotoSize;
   /** Told the measured size of the photo view, the size its photos are asked for. */
   onPhotoMeasure?: (size: PhotoSize) => void;
 }
@@ -55,6 +60,7 @@ export const VehicleCard = memo(function VehicleCard({
   lat = NO_POSITION,
   lng = NO_POSITION,
   vehicle = EMPTY_VEHICLE,
+  photoSize,
   onPhotoMeasure,
 }: VehicleCardProps) {
   // Derived while drawing, so the first frame already has it and a new vehicle or position
@@ -71,7 +77,7 @@ export const VehicleCard = memo(function VehicleCard({
       testID="vehicle-card"
     >
       {hasPhotos ? (
-        <CardPhoto photos={vehicle.photos} onMeasure={onPhotoMeasure} />
+        <CardPhoto photos={vehicle.photos} size={photoSize} onMeasure={onPhotoMeasure} />
       ) : (
         <PhotoPlaceholder width={cardWidth} />
       )}

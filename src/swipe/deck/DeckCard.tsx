@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,9 +10,11 @@ import {
 } from 'react-native';
 
 import { cardMotion } from './deckMotion';
+import type { FocusNoteRef } from './focusNote';
 import { MotionView } from './MotionView';
 import type { StackPlace } from './stack';
 import { useCarriedFocus } from './topCardFocus';
+import { TOP_CARD_ROLE, useTopCardRole } from './topCardRole';
 
 /** What only the top card has: the finger's position, the touch handling and its actions. */
 export interface TopCard {
@@ -22,8 +24,8 @@ export interface TopCard {
   panHandlers: GestureResponderHandlers;
   accessibilityActions: readonly AccessibilityActionInfo[];
   onAccessibilityAction: (event: AccessibilityActionEvent) => void;
-  /** The deck's note that its last top card went while it had the keyboard focus. */
-  lostFocusRef: RefObject<boolean>;
+  /** The deck's note of the top card that had the focus as it stopped being the top one. */
+  focusNoteRef: FocusNoteRef;
 }
 
 interface DeckCardProps<T> {
@@ -41,7 +43,8 @@ interface DeckCardProps<T> {
 
 /**
  * One card of the stack, drawn by the owner's renderer and moved only through interpolations
- * of `enter` (its slot) and, on top, of `pan`.
+ * of `enter` (its slot) and, on top, of `pan`. It keeps its view from the back of the stack to
+ * the top: a new place or role draws the card, never its content again.
  */
 function DeckCardView<T>({ item, render, cardHeight, place, enter, top, label }: DeckCardProps<T>) {
   const motion = useMemo(
@@ -49,13 +52,17 @@ function DeckCardView<T>({ item, render, cardHeight, place, enter, top, label }:
     [enter, place, top],
   );
   const view = useRef<HostInstance>(null);
-  useCarriedFocus(view, top?.lostFocusRef ?? null);
+  useTopCardRole(view, top !== null);
+  useCarriedFocus(view, top?.focusNoteRef ?? null);
+  // The owner's content is drawn again only for a new item, height or renderer: a card that
+  // moves up the stack keeps it whole.
+  const content = useMemo(() => render(item, cardHeight), [render, item, cardHeight]);
 
   if (top === null) {
     // Behind the top card: seen, but neither touched nor read out.
     return (
-      <MotionView motion={motion} style={styles.card} pointerEvents="none" aria-hidden>
-        {render(item, cardHeight)}
+      <MotionView ref={view} motion={motion} style={styles.card} pointerEvents="none" aria-hidden>
+        {content}
       </MotionView>
     );
   }
@@ -67,12 +74,12 @@ function DeckCardView<T>({ item, render, cardHeight, place, enter, top, label }:
       {...top.panHandlers}
       accessible
       focusable
-      accessibilityRole="button"
+      {...TOP_CARD_ROLE}
       accessibilityLabel={label}
       accessibilityActions={top.accessibilityActions}
       onAccessibilityAction={top.onAccessibilityAction}
     >
-      {render(item, cardHeight)}
+      {content}
     </MotionView>
   );
 }

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { NativeModules, Text } from 'react-native';
+import { AccessibilityInfo, NativeModules, Text } from 'react-native';
 
 import { SwipeDeck, type SwipeDeckHandle, type SwipeDeckProps } from '../index';
 import { fingerOn } from './testing/touches';
@@ -35,6 +35,22 @@ const drawn = () =>
     .map((t) => t.props.children as string);
 
 const topCard = () => screen.getByRole('button');
+
+// The cards a screen reader's focus was sent to, by their text.
+let focusedCards: () => unknown[];
+beforeEach(() => {
+  const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  // Jest's phone setup gives a mock already, which keeps its calls from test to test.
+  sent.mockClear();
+  sent.mockImplementation(() => {});
+  focusedCards = () =>
+    sent.mock.calls.map(([card, type]) => {
+      // The card's view, its content the owner's <Text>.
+      const drawnIn = card as unknown as { props: { children: { props: { children: string } } } };
+      return `${type} ${drawnIn.props.children.props.children}`;
+    });
+});
+afterEach(() => jest.restoreAllMocks());
 
 // The screen reader's call. (Testing Library's fireEvent asks the card's responder first, with
 // no touch, and a pan responder turns that down.)
@@ -238,7 +254,7 @@ describe('a swipe with the finger', () => {
     expect(draw).toHaveBeenCalledTimes(calls);
   });
 
-  test('an owner that removes the item: the count from before, and one drawing per moved card', async () => {
+  test('an owner that removes the item: the count from before, and only the card that joins is drawn', async () => {
     const log: string[] = [];
     const draw = drawer();
     await render(
@@ -250,12 +266,12 @@ describe('a swipe with the finger', () => {
       </RemovingOwner>,
     );
     draw.mockClear();
-    const card = topCard();
+    const behind = screen.getByText('b', { includeHiddenElements: true });
     await swipe(200, 10);
     expect(log).toEqual(['right a', 'remove 4']);
-    expect(draw.mock.calls.map(([item]) => item).sort()).toEqual(['b', 'c', 'd']);
-    // Each slot keeps its view and draws the item that moved into it.
-    expect(topCard()).toBe(card);
+    expect(draw.mock.calls.map(([item]) => item)).toEqual(['d']);
+    // The card behind came up to the top with its own view and content.
+    expect(within(topCard()).getByText('b')).toBe(behind);
     // On a phone the fly-out runs natively, from the flick's speed limited to 5.
     expect(nativeAnimations()).toContainEqual(
       expect.objectContaining({ type: 'decay', velocity: 5, deceleration: 0.98 }),
@@ -356,6 +372,39 @@ describe('the top card for screen readers', () => {
     expect(topCard().props.accessibilityLabel).toBe('Card b');
     await screen.rerender(<SwipeDeck dataSource={ITEMS}>{drawer()}</SwipeDeck>);
     expect(topCard().props.accessibilityLabel).toBeUndefined();
+  });
+
+  test('the next top card takes the focus of the one a screen reader swiped or undid, and only then', async () => {
+    const ref = createRef<SwipeDeckHandle<string>>();
+    await render(<RemovingOwner ref={ref}>{drawer()}</RemovingOwner>);
+    await swipe(200, 10);
+    expect(focusedCards()).toEqual([]);
+
+    await screenReader('swipeRight');
+    expect(focusedCards()).toEqual(['focus c']);
+
+    // A button's swipe, after that: the screen reader is somewhere else now.
+    await act(() => void ref.current?.runAction('right'));
+    expect(focusedCards()).toEqual(['focus c']);
+  });
+
+  test("an undo by the screen reader's action: the card given back on top takes the focus", async () => {
+    function UndoingOwner() {
+      const [items, setItems] = useState(['b', 'c', 'd']);
+      return (
+        <SwipeDeck
+          dataSource={items}
+          moreCardActions={[{ name: 'undo', label: 'Undo' }]}
+          onMoreCardAction={() => setItems((list) => ['a', ...list])}
+        >
+          {drawer()}
+        </SwipeDeck>
+      );
+    }
+    await render(<UndoingOwner />);
+    await screenReader('undo');
+    expect(topCard()).toHaveTextContent('a');
+    expect(focusedCards()).toEqual(['focus a']);
   });
 
   test('activate is a tap, and an owner that removes the item sees the next card at once', async () => {

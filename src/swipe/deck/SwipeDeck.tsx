@@ -17,10 +17,12 @@ import {
 } from 'react-native';
 
 import { accessibilityAction, cardActions } from './actions';
+import { cardKeys, ItemKeys } from './cardKeys';
 import { DeckBadge } from './DeckBadge';
 import { DeckCard, type TopCard } from './DeckCard';
 import { DeckController } from './DeckController';
 import { deckKeyProps } from './deckKeys';
+import { NO_FOCUS_NOTE } from './focusNote';
 import { USE_NATIVE_DRIVER } from './motion';
 import { NoMoreMatchesView } from './NoMoreMatchesView';
 import { badgeRanges } from './ranges';
@@ -170,7 +172,8 @@ function SwipeDeckView<T>({
     setSize((s) => (width !== s.width && height !== s.height ? { width, height } : s));
   }, []);
 
-  const lostFocusRef = useRef(false);
+  const focusNoteRef = useRef(NO_FOCUS_NOTE);
+  const [itemKeys] = useState(() => new ItemKeys());
   // The owner's own actions change with what it can do; the handler in use is always its latest.
   const onMore = useRef(onMoreCardAction);
   useLayoutEffect(() => {
@@ -180,20 +183,21 @@ function SwipeDeckView<T>({
     () => ({
       pan: deck.pan,
       fade: deck.fade,
-      lostFocusRef,
+      focusNoteRef,
       panHandlers: deck.panHandlers,
       accessibilityActions: [
         ...cardActions(swipeRightActionLabel, swipeLeftActionLabel),
         ...moreCardActions,
       ],
       onAccessibilityAction: (e) => {
+        focusNoteRef.current = { ...focusNoteRef.current, readerActed: true };
         const name = e.nativeEvent.actionName;
         const action = accessibilityAction(name);
         if (action !== null) deck.runAction(action);
         else onMore.current(name);
       },
     }),
-    [deck, lostFocusRef, swipeRightActionLabel, swipeLeftActionLabel, moreCardActions],
+    [deck, focusNoteRef, swipeRightActionLabel, swipeLeftActionLabel, moreCardActions],
   );
   const keyProps = useMemo(() => deckKeyProps((action) => deck.runAction(action)), [deck]);
 
@@ -239,14 +243,16 @@ function SwipeDeckView<T>({
   if (card === undefined) {
     stack = emptyView(dataSource.length > 0 && list.cards.length === 0, renderNoCard);
   } else {
-    // Deepest first, so the current card is drawn last, on top. Cards are keyed by their depth:
-    // after a swipe each keeps its view and draws the item that moved into its slot.
+    // Deepest first, so the current card is drawn last, on top. Cards are keyed by their item:
+    // after a swipe each keeps its view and its content as it moves up a place, and only the
+    // card that joins the stack is drawn whole.
+    const keys = cardKeys(visible, (item) => itemKeys.of(item));
     stack = places.map((place, p) => {
       const depth = n - 1 - p;
       const item = visible[depth] as T;
       return (
         <DeckCard
-          key={depth}
+          key={keys[depth]}
           item={item}
           render={children}
           cardHeight={fit.cardHeight}

@@ -1,28 +1,31 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
+import { NO_FOCUS_NOTE, type FocusNoteRef } from './focusNote';
+
 /**
- * Keeps the keyboard on the deck when it runs empty: the top card that had the focus is gone
- * then, and the browser drops the focus on the page. The next top card, a new element when a
- * page arrives, takes it back, so the arrows go on working; unless the shopper has put the focus
- * somewhere else meanwhile. `lostFocusRef` is the deck's note that its last top card went while
- * it had the focus.
+ * Keeps the keyboard on the deck as its top card changes: the top card that had the focus is
+ * gone (the browser drops the focus on the page), or lies behind after an undo. The next top
+ * card, a view of its own, takes it, so the arrows go on working; also when the deck ran empty
+ * meanwhile and a page arrived. Unless the shopper has put the focus somewhere else.
  */
 export function useCarriedFocus(
   card: RefObject<HostInstance | null>,
-  lostFocusRef: RefObject<boolean> | null,
+  noteRef: FocusNoteRef | null,
 ): void {
   useLayoutEffect(() => {
     const element = card.current as unknown as HTMLElement | null;
-    if (lostFocusRef === null || element === null) return undefined;
+    if (noteRef === null || element === null) return undefined;
+    const had = noteRef.current.left as unknown as HTMLElement | null;
     const active = document.activeElement;
-    if (lostFocusRef.current && (active === null || active === document.body)) {
+    if (had !== null && (active === null || active === document.body || active === had)) {
       element.focus({ preventScroll: true });
     }
-    lostFocusRef.current = false;
+    noteRef.current = NO_FOCUS_NOTE;
     // Runs before the element leaves the page, while the browser still says where the focus is.
     return () => {
-      lostFocusRef.current = document.activeElement === element;
+      const left = document.activeElement === element ? (element as unknown as HostInstance) : null;
+      noteRef.current = { left, readerActed: false };
     };
-  }, [card, lostFocusRef]);
+  }, [card, noteRef]);
 }

@@ -28,8 +28,8 @@ export interface SwipeDeckProps<T> {
   /** Identity of the query behind the list: a new list with a new one starts at its first card. */
   dataRef?: unknown;
   /**
-   * Draws one card at the height the deck fitted it to, whenever that card is drawn; a new
-   * function redraws every card.
+   * Draws one card at the height the deck fitted it to. A card keeps what it gave as it moves
+   * up the stack: it is asked again only for a new height, and a new function redraws every card.
    */
   children?: (item: T, cardHeight: number) => ReactNode;
   /** Distance across beyond which a release is a swipe (read once; the badges follow it). */
