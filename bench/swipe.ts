@@ -26,7 +26,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { openApp } from '../e2e/app';
-import { launchChromium, newPhone } from '../e2e/browser';
+import { launchChromium, newPhone, slowDown } from '../e2e/browser';
 import { startAppStack, type AppStack } from '../e2e/stack';
 import {
   deckAtRest,
@@ -197,7 +197,7 @@ const hideFloorBox = (page: Page) => page.evaluate(() => window.__floorBox?.(nul
 /** Slows the page's CPU `rate` times, for as long as the returned session stays open. */
 async function slowCPU(page: Page, rate: Rate): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await slowDown(cdp, { cpuRate: rate });
   return cdp;
 }
 

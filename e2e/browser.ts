@@ -1,5 +1,5 @@
 // Debian's Chromium driven by playwright-core, set up like a phone in a shopper's hand.
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 
 import { findChromium } from './chromium';
 
@@ -35,5 +35,24 @@ export function newPhone(browser: Browser): Promise<BrowserContext> {
     permissions: ['geolocation'],
     locale: 'en-CA',
     timezoneId: 'America/Toronto',
+  });
+}
+
+/**
+ * A slower phone through the DevTools protocol: the CPU `cpuRate` times slower (1 leaves it),
+ * and on `slowNetwork` a 400 kbit/s link both ways with 300 ms of latency.
+ */
+export async function slowDown(
+  cdp: CDPSession,
+  { cpuRate, slowNetwork = false }: { cpuRate: number; slowNetwork?: boolean },
+): Promise<void> {
+  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (!slowNetwork) return;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 300,
+    downloadThroughput: 51_200,
+    uploadThroughput: 51_200,
   });
 }

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 
 import { expectShown } from './app';
+import { slowDown } from './browser';
 import { appTest } from './harness';
 import type { Point } from './touch';
 
@@ -17,14 +18,7 @@ const TAKEOVER_MS = 40_000;
 /** A phone slowed 4x on a 400 kbit/s network with 300 ms of latency. */
 async function slowPhone(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 300,
-    downloadThroughput: 51_200,
-    uploadThroughput: 51_200,
-  });
+  await slowDown(cdp, { cpuRate: 4, slowNetwork: true });
 }
 
 /** Holds the app's scripts back until the returned function lets them go. */

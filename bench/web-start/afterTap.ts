@@ -7,7 +7,7 @@
 // (without --url it exports the app and serves it with the local services itself).
 import type { Browser } from 'playwright-core';
 
-import { launchChromium, newPhone } from '../../e2e/browser';
+import { launchChromium, newPhone, slowDown } from '../../e2e/browser';
 import { startAppStack } from '../../e2e/stack';
 import { readFlags } from '../../server/config';
 import { PREDRAWN_PAGE_ID } from '../../src/root/predrawnPageId';
@@ -125,16 +125,7 @@ export async function measureAfterTap(
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     const cdp = await context.newCDPSession(page);
-    if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    if (slowNetwork) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 300,
-        downloadThroughput: 51_200,
-        uploadThroughput: 51_200,
-      });
-    }
+    await slowDown(cdp, { cpuRate, slowNetwork });
     let tapped: Promise<void> = Promise.resolve();
     await page.exposeFunction('__tookOver', (point: { x: number; y: number }) => {
       tapped = page.touchscreen.tap(point.x, point.y);

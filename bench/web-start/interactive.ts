@@ -4,7 +4,7 @@
 // is busy waits for it, as on a phone.
 import type { Browser, CDPSession } from 'playwright-core';
 
-import { newPhone } from '../../e2e/browser';
+import { newPhone, slowDown } from '../../e2e/browser';
 import { PREDRAWN_PAGE_ID } from '../../src/root/predrawnPageId';
 import { watchForText } from './firstLoad';
 
@@ -106,7 +106,7 @@ export async function measureInteractive(
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await slowDown(cdp, { cpuRate });
     const args = [target.reactionSelector ?? null, target.reactionText ?? null, PREDRAWN_PAGE_ID];
     // tsx keeps function names by wrapping them in its own `__name` helper, which the page
     // lacks: the script brings a stand-in.
